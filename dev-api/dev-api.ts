@@ -1,0 +1,139 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { Accounts, Refusal } from './accounts';
+import type { DevApiContext } from './feature';
+import { features } from './features';
+import { ApiReply, Router, readBody, send } from './http-kit';
+import { RequestLog } from './request-log';
+
+const API_PREFIX = '/v1/';
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, X-APPID, Content-Type, X-XSRF-TOKEN, X-Requested-With, X-Socket-ID',
+  'Access-Control-Expose-Headers': 'Authorization',
+};
+
+export type UpgradeHandler = (request: IncomingMessage, socket: Duplex, head: Buffer) => boolean;
+
+export interface DevApi {
+  server: Server;
+  port: number;
+  context: DevApiContext;
+  log: RequestLog;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** Extra parts that plug into the server: a WebSocket endpoint and its broadcast. */
+export interface DevApiExtension {
+  attach(api: DevApi): { upgrade?: UpgradeHandler; broadcast?: DevApiContext['broadcast'] };
+}
+
+export async function startDevApi(port = 0, extensions: DevApiExtension[] = []): Promise<DevApi> {
+  const accounts = new Accounts();
+  const log = new RequestLog();
+  const broadcasters: DevApiContext['broadcast'][] = [];
+  const context: DevApiContext = {
+    accounts,
+    broadcast: (channel, event, data) => broadcasters.forEach((broadcast) => broadcast(channel, event, data)),
+  };
+  const router = new Router();
+  for (const feature of features) feature.routes(router, context);
+  const reset = () => {
+    accounts.reset();
+    log.reset();
+    for (const feature of features) feature.reset();
+  };
+  reset();
+
+  const server = createServer(async (request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    if (request.method === 'OPTIONS') return send(response, { status: 204 }, CORS);
+    try {
+      const body = await readBody(request);
+      if (url.pathname.startsWith('/__test/')) {
+        return send(response, testControl(request.method ?? 'GET', url.pathname.slice('/__test/'.length), body), CORS);
+      }
+      if (!url.pathname.startsWith(API_PREFIX)) return send(response, { status: 404, body: { message: 'Not found.' } }, CORS);
+      const path = url.pathname.slice(API_PREFIX.length).replace(/\/+$/, '');
+      const method = request.method ?? 'GET';
+      const entry = {
+        method,
+        path,
+        query: groupQuery(url.searchParams),
+        headers: request.headers,
+        body,
+      } as RequestLog['entries'][number];
+      log.entries.push(entry);
+      const reply = await answer(method, path, url.searchParams, request, body);
+      entry.status = reply.status;
+      send(response, reply, CORS);
+    } catch (error) {
+      console.error('stand-in API failure:', error instanceof Error ? error.message : error);
+      send(response, { status: 500, body: { message: 'Server error.' } }, CORS);
+    }
+  });
+
+  async function answer(method: string, path: string, query: URLSearchParams, request: IncomingMessage, body: unknown): Promise<ApiReply> {
+    const scripted = log.take(method, path);
+    if (scripted) return { status: scripted.status, body: scripted.body, headers: scripted.headers };
+    const found = router.match(method, path);
+    if (!found) return { status: 404, body: { message: `No route for ${method} ${path}.` } };
+    try {
+      return await found.handler({ method, path, params: found.params, query, headers: request.headers, body });
+    } catch (error) {
+      if (error instanceof Refusal) return { status: error.status, body: error.body };
+      throw error;
+    }
+  }
+
+  function testControl(method: string, control: string, body: any): ApiReply {
+    if (control === 'reset' && method === 'POST') {
+      reset();
+      return { status: 200, body: { ok: true } };
+    }
+    if (control === 'requests' && method === 'GET') return { status: 200, body: log.entries };
+    if (control === 'requests' && method === 'DELETE') {
+      log.entries = [];
+      return { status: 200, body: { ok: true } };
+    }
+    if (control === 'script' && method === 'POST') {
+      log.script(body);
+      return { status: 200, body: { ok: true } };
+    }
+    if (control === 'broadcast' && method === 'POST') {
+      context.broadcast(String(body?.channel), String(body?.event), body?.data);
+      return { status: 200, body: { ok: true } };
+    }
+    return { status: 404, body: { message: 'Unknown test control.' } };
+  }
+
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const address = server.address();
+  const api: DevApi = {
+    server,
+    port: typeof address === 'object' && address ? address.port : port,
+    context,
+    log,
+    reset,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+
+  const upgrades: UpgradeHandler[] = [];
+  for (const extension of extensions) {
+    const attached = extension.attach(api);
+    if (attached.upgrade) upgrades.push(attached.upgrade);
+    if (attached.broadcast) broadcasters.push(attached.broadcast);
+  }
+  server.on('upgrade', (request, socket, head) => {
+    if (!upgrades.some((upgrade) => upgrade(request, socket, head))) socket.destroy();
+  });
+  return api;
+}
+
+function groupQuery(params: URLSearchParams): Record<string, string[]> {
+  const grouped: Record<string, string[]> = {};
+  for (const [name, value] of params) (grouped[name] ??= []).push(value);
+  return grouped;
+}

@@ -1,0 +1,58 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string[]>;
+  headers: IncomingHttpHeaders;
+  body: any;
+  status?: number;
+}
+
+/** The stand-in API's test controls, as the browser tests use them. */
+export class StandInApi {
+  readonly base = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 8797}`;
+
+  async reset(): Promise<void> {
+    await this.control('POST', 'reset');
+  }
+
+  /** The requests received since the last reset, optionally only those of one path. */
+  async requests(path?: string, method?: string): Promise<LoggedRequest[]> {
+    const all = (await this.control('GET', 'requests')) as LoggedRequest[];
+    return all.filter((entry) => (!path || entry.path === path) && (!method || entry.method === method));
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.control('DELETE', 'requests');
+  }
+
+  /** The next request of the path gets this reply instead of the usual one. */
+  async script(reply: { path: string; method?: string; status: number; body?: unknown; headers?: Record<string, string>; times?: number }): Promise<void> {
+    await this.control('POST', 'script', reply);
+  }
+
+  async broadcast(channel: string, event: string, data: unknown): Promise<void> {
+    await this.control('POST', 'broadcast', { channel, event, data });
+  }
+
+  /** Signs the demo customer in directly and returns the reply's record, token included. */
+  async signIn(email = 'demo@harbourbean.example', password = 'coffee123'): Promise<Record<string, any>> {
+    const response = await fetch(`${this.base}/v1/authenticate`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-APPID': 'com.harbourbean.loyalty' },
+      body: JSON.stringify({ email, password }),
+    });
+    return (await response.json()).data;
+  }
+
+  private async control(method: string, control: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.base}/__test/${control}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`test control ${control} answered ${response.status}`);
+    return response.json();
+  }
+}

@@ -1,0 +1,52 @@
+import { HttpErrorResponse, HttpEvent, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { tap } from 'rxjs';
+import { AppConfig } from './app-config';
+import { AppEventBus } from './app-event-bus';
+import { AppEvents } from './app-events';
+import { AuthService } from './auth.service';
+
+/** The sign-in requests: no token is sent with them and their replies are not looked at. */
+export const authRequests: readonly string[] = ['authenticate', 'register', 'password/email'];
+
+const DICTIONARY_PATH = 'assets/i18n/';
+
+/**
+ * Turns the services' relative paths into requests of the platform's API: base URL, app
+ * identifier and bearer token; takes renewed tokens from replies and signs out on a 401.
+ */
+export const ApiInterceptor: HttpInterceptorFn = (request, next) => {
+  if (request.url.includes(DICTIONARY_PATH)) return next(request);
+
+  const isSignInRequest = authRequests.includes(request.url);
+  const headers: Record<string, string> = { 'X-APPID': String(AppConfig.THEME.appId ?? '') };
+  if (!isSignInRequest) headers['Authorization'] = `Bearer ${AppConfig.AUTH_TOKEN ?? ''}`;
+  const rewritten = request.clone({ url: AppConfig.BASE_URL + request.url, setHeaders: headers });
+  if (isSignInRequest) return next(rewritten);
+
+  const auth = inject(AuthService);
+  const events = inject(AppEventBus);
+  return next(rewritten).pipe(
+    tap({
+      next: (event: HttpEvent<unknown>) => handleResponse(event, auth),
+      error: (failure: unknown) => handleError(failure, auth, events),
+    }),
+  );
+};
+
+function handleResponse(event: HttpEvent<unknown>, auth: AuthService): void {
+  if (event instanceof HttpResponse && event.headers.has('Authorization')) updateToken(event.headers.get('Authorization')!, auth);
+}
+
+function handleError(failure: unknown, auth: AuthService, events: AppEventBus): void {
+  if (!(failure instanceof HttpErrorResponse)) return;
+  if (failure.status === 401) {
+    events.publish(AppEvents.USER.FORCE_LOGOUT);
+  } else if (failure.headers?.has('Authorization')) {
+    updateToken(failure.headers.get('Authorization')!, auth);
+  }
+}
+
+function updateToken(header: string, auth: AuthService): void {
+  auth.updateToken(header.replace('Bearer ', ''));
+}

@@ -1,0 +1,169 @@
+import { HttpClient, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { KeyValueStore } from '../platform/key-value-store';
+import { AppConfig } from './app-config';
+import { FcmProvider } from './fcm.provider';
+import { User } from './user';
+
+export const AUTH_TOKEN_KEY = 'auth_token';
+export const USER_KEY = 'user';
+
+/** An API failure turned into an Error whose message the screens can show. */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly status: number | null = null,
+    readonly body: unknown = null,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+/** The first message of the first field of a validation reply's body, if it has one. */
+export function firstValidationMessage(body: unknown): string | null {
+  if (!body || typeof body !== 'object') return null;
+  const record = body as Record<string, unknown>;
+  const fields = record['errors'] && typeof record['errors'] === 'object' ? (record['errors'] as Record<string, unknown>) : record;
+  for (const value of Object.values(fields)) {
+    if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
+  }
+  return null;
+}
+
+interface SignInReply {
+  data: Record<string, any> & { token: string };
+}
+
+/** Owns the sign-in: the signed-in consumer and the bearer token, in memory and in the store. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(KeyValueStore);
+  private readonly fcm = inject(FcmProvider);
+
+  /** Restores a stored sign-in and renews its token; true when both worked. Never fails. */
+  async checkAuth(): Promise<boolean> {
+    try {
+      const [token, user] = await Promise.all([
+        this.store.get<string>(AUTH_TOKEN_KEY),
+        this.store.get<Record<string, unknown>>(USER_KEY),
+      ]);
+      if (!token || !user) return false;
+      this.setAuth(user, token);
+      await this.refreshToken();
+      return true;
+    } catch {
+      // Signed out in memory, so nothing counts this consumer as signed in; the stored keys stay
+      // so that a later start tries again.
+      AppConfig.USER = null;
+      AppConfig.AUTH_TOKEN = null;
+      return false;
+    }
+  }
+
+  setAuth(record: Record<string, unknown>, token: string): void {
+    const user = new User(record);
+    AppConfig.USER = user;
+    AppConfig.AUTH_TOKEN = token;
+    void this.store.set(USER_KEY, user);
+    void this.store.set(AUTH_TOKEN_KEY, token);
+  }
+
+  updateToken(token: string): void {
+    AppConfig.AUTH_TOKEN = token;
+    void this.store.set(AUTH_TOKEN_KEY, token);
+  }
+
+  /** The renewed token comes back in the reply's Authorization header, which the rewriter takes. */
+  refreshToken(): Promise<HttpResponse<unknown>> {
+    return firstValueFrom(this.http.post('refresh-token', null, { observe: 'response' }));
+  }
+
+  async login(body: Record<string, unknown>): Promise<void> {
+    await this.signIn('authenticate', body);
+    this.getDeviceToken();
+  }
+
+  async authExternal(body: Record<string, unknown>): Promise<void> {
+    await this.signIn('authenticate', body);
+  }
+
+  async register(body: Record<string, unknown>): Promise<void> {
+    try {
+      const reply = await firstValueFrom(this.http.post<SignInReply>('register', body));
+      this.setFromReply(reply);
+    } catch (error) {
+      throw toApiError(error, (failure) => firstValidationMessage(failure.error) ?? '');
+    }
+  }
+
+  async resetPassword(body: { email: string }): Promise<string> {
+    try {
+      const reply = await firstValueFrom(this.http.post<{ message: string }>('password/email', body));
+      return reply.message;
+    } catch (error) {
+      throw toApiError(error);
+    }
+  }
+
+  async changePassword(body: {
+    old_password: string;
+    new_password: string;
+    new_password_confirmation: string;
+  }): Promise<unknown> {
+    try {
+      return await firstValueFrom(this.http.put('password', body));
+    } catch (error) {
+      throw toApiError(error);
+    }
+  }
+
+  /** Ends the sign-in here and on the server; the local state goes whatever the reply. */
+  async logout(): Promise<void> {
+    AppConfig.USER = null;
+    void this.store.clear();
+    try {
+      await firstValueFrom(this.http.post('logout', null));
+    } finally {
+      // A renewed token in the logout reply must not outlive the sign-out, in memory or stored.
+      AppConfig.AUTH_TOKEN = null;
+      void this.store.remove(AUTH_TOKEN_KEY);
+    }
+  }
+
+  /** Records the device's push token; the result is not needed here. */
+  getDeviceToken(): void {
+    this.fcm.getToken().catch(() => console.warn('Could not obtain the push token'));
+  }
+
+  private async signIn(path: string, body: Record<string, unknown>): Promise<void> {
+    let reply: SignInReply;
+    try {
+      reply = await firstValueFrom(this.http.post<SignInReply>(path, body));
+    } catch (error) {
+      throw toApiError(error);
+    }
+    this.setFromReply(reply);
+  }
+
+  private setFromReply(reply: SignInReply): void {
+    if (!reply || !reply.data) throw new ApiError('The sign-in reply holds no account.');
+    this.setAuth(reply.data, reply.data.token);
+  }
+}
+
+function toApiError(
+  error: unknown,
+  messageOf: (failure: { error: unknown; message: string }) => string = (failure) =>
+    firstValidationMessage(failure.error) ?? failure.message,
+): ApiError {
+  if (error instanceof ApiError) return error;
+  const failure = error as { status?: number; error?: unknown; message?: string };
+  return new ApiError(
+    messageOf({ error: failure?.error, message: failure?.message ?? 'Request failed' }),
+    typeof failure?.status === 'number' ? failure.status : null,
+    failure?.error ?? null,
+  );
+}

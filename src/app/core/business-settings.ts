@@ -1,0 +1,21 @@
+import { BUILT_IN_THEME_RECORD, BUSINESS_SETTINGS } from '../../generated/business';
+
+/** The build's settings, as written by tools/business-settings.mjs from business/<name>/settings.json. */
+export interface BusinessSettings {
+  isProd: boolean;
+  apiBaseUrl: string;
+  shareBaseUrl: string;
+  pusherKeyDev: string;
+  pusherKeyLive: string;
+  realtime: { host: string; port: number; tls: boolean; cluster: string };
+  facebookAppId: string;
+  firebase: Record<string, string>;
+  mapsApiKey: string;
+  mapTileUrl: string;
+  locationTimeoutMs: number;
+}
+
+export const businessSettings: BusinessSettings = BUSINESS_SETTINGS;
+
+/** The built-in theme record of business/<name>/theme.json. */
+export const builtInThemeRecord: Readonly<Record<string, unknown>> = BUILT_IN_THEME_RECORD;

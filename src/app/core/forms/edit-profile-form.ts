@@ -1,0 +1,20 @@
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { AppConfig } from '../app-config';
+import { FormDefinition } from './form-definition';
+import { emailPattern } from './form-validators';
+
+/** The profile form, starting from the consumer signed in when it is built ("" when nobody is). */
+export class EditProfileForm extends FormDefinition {
+  build(formBuilder: FormBuilder): FormGroup {
+    const user = AppConfig.USER;
+    const from = (field: 'name' | 'email' | 'birthdate' | 'phone' | 'gender') => (user ? user[field] : '');
+    return formBuilder.group({
+      name: [from('name'), Validators.required],
+      email: [from('email'), [Validators.required, emailPattern]],
+      birthdate: [from('birthdate'), Validators.required],
+      phone: [from('phone')],
+      gender: [from('gender')],
+      accepts_marketing: [''],
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import type { ToastOptions } from '@ionic/core';
+import { PageChangeWatcher } from './page-change-watcher';
+
+/** Short messages at the bottom of the screen, with an "OK" button, for 3000 ms. */
+@Injectable({ providedIn: 'root' })
+export class Toaster {
+  private readonly toasts = inject(ToastController);
+  private readonly pageChanges = inject(PageChangeWatcher);
+
+  readonly config: Readonly<ToastOptions> = {
+    position: 'bottom',
+    buttons: [{ text: 'OK', role: 'cancel' }],
+    duration: 3000,
+  };
+
+  async present(message: string): Promise<void> {
+    const toast = await this.toasts.create({ ...this.config, buttons: [{ text: 'OK', role: 'cancel' }], message });
+    await toast.present();
+    this.pageChanges.dismissOnPageChange(toast);
+  }
+}

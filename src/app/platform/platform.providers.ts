@@ -1,0 +1,52 @@
+import { Provider, Type } from '@angular/core';
+import { BrowserDevicePlatform } from './browser-device-platform';
+import { BrowserPushMessaging } from './browser-push-messaging';
+import { BrowserKeyboard, BrowserSplashScreen, BrowserStatusBar } from './browser-shell-chrome';
+import { CloudDocumentStore } from './cloud-document-store';
+import { DevicePlatform } from './device-platform';
+import { FirebaseDocumentStore } from './firebase-document-store';
+import { IonicKeyValueStore } from './ionic-key-value-store';
+import { KeyValueStore } from './key-value-store';
+import { PushMessaging } from './push-messaging';
+import { Keyboard, SplashScreen, StatusBar } from './shell-chrome';
+import { exposeDouble, requestedDouble } from './testing/browser-test-doubles';
+import { FakeDevicePlatform } from './testing/fake-device-platform';
+import { FakeDocumentStore } from './testing/fake-document-store';
+import { FakeKeyboard } from './testing/fake-keyboard';
+import { FakePushMessaging } from './testing/fake-push-messaging';
+import { FakeSplashScreen } from './testing/fake-splash-screen';
+import { FakeStatusBar } from './testing/fake-status-bar';
+import { MemoryKeyValueStore } from './testing/memory-key-value-store';
+
+const shellCalls: string[] = [];
+
+/**
+ * One facility: its browser implementation, or its double when a browser test asked for it.
+ * Later features add their facilities to the list below.
+ */
+export function facility<T>(
+  token: abstract new (...args: any[]) => T,
+  name: string,
+  browser: Type<T>,
+  double: (options: Record<string, unknown>) => T,
+): Provider {
+  return {
+    provide: token,
+    useFactory: () => {
+      const options = requestedDouble(name);
+      return options ? exposeDouble(name, double(options)) : new browser();
+    },
+  };
+}
+
+export function providePlatform(): Provider[] {
+  return [
+    facility(DevicePlatform, 'platform', BrowserDevicePlatform, (o) => new FakeDevicePlatform(o)),
+    facility(StatusBar, 'statusBar', BrowserStatusBar, () => new FakeStatusBar(exposeDouble('shellCalls', shellCalls))),
+    facility(SplashScreen, 'splashScreen', BrowserSplashScreen, () => new FakeSplashScreen(exposeDouble('shellCalls', shellCalls))),
+    facility(Keyboard, 'keyboard', BrowserKeyboard, () => new FakeKeyboard(exposeDouble('shellCalls', shellCalls))),
+    facility(PushMessaging, 'push', BrowserPushMessaging, (o) => Object.assign(new FakePushMessaging(), o)),
+    facility(CloudDocumentStore, 'cloudStore', FirebaseDocumentStore, () => new FakeDocumentStore()),
+    facility(KeyValueStore, 'keyValueStore', IonicKeyValueStore, () => new MemoryKeyValueStore()),
+  ];
+}

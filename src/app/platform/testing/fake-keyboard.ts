@@ -1,0 +1,11 @@
+import { Keyboard } from '../shell-chrome';
+
+export class FakeKeyboard extends Keyboard {
+  constructor(private readonly calls: string[] = []) {
+    super();
+  }
+
+  async hideFormAccessoryBar(hide: boolean): Promise<void> {
+    this.calls.push(`keyboard.hideFormAccessoryBar(${hide})`);
+  }
+}

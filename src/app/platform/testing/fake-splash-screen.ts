@@ -1,0 +1,11 @@
+import { SplashScreen } from '../shell-chrome';
+
+export class FakeSplashScreen extends SplashScreen {
+  constructor(private readonly calls: string[] = []) {
+    super();
+  }
+
+  async hide(): Promise<void> {
+    this.calls.push('splashScreen.hide');
+  }
+}

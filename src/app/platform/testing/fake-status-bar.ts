@@ -1,0 +1,15 @@
+import { StatusBar } from '../shell-chrome';
+
+export class FakeStatusBar extends StatusBar {
+  constructor(private readonly calls: string[] = []) {
+    super();
+  }
+
+  async styleDefault(): Promise<void> {
+    this.calls.push('statusBar.styleDefault');
+  }
+
+  async overlaysWebView(overlay: boolean): Promise<void> {
+    this.calls.push(`statusBar.overlaysWebView(${overlay})`);
+  }
+}

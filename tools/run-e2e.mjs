@@ -1,0 +1,42 @@
+// Builds the apps the browser tests need against a stand-in API on a free port, then runs Playwright.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+
+const [apiPort, appPort, remoteThemePort] = [await freePort(), await freePort(), await freePort()];
+const env = {
+  ...process.env,
+  E2E_API_PORT: String(apiPort),
+  E2E_APP_PORT: String(appPort),
+  E2E_REMOTE_THEME_PORT: String(remoteThemePort),
+  API_BASE_URL: `http://127.0.0.1:${apiPort}/v1/`,
+  SHARE_BASE_URL: `http://127.0.0.1:${apiPort}/card/`,
+  REALTIME_HOST: '127.0.0.1',
+  REALTIME_PORT: String(apiPort),
+  REALTIME_TLS: 'false',
+};
+
+const run = (command, args, extraEnv = {}) =>
+  spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extraEnv } }).status ?? 1;
+
+for (const business of ['demo', 'remote-theme']) {
+  const status =
+    run('node', ['tools/business-settings.mjs'], { BUSINESS: business }) ||
+    run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', `dist-e2e/${business}`, '--no-progress'], {
+      BUSINESS: business,
+    });
+  if (status) process.exit(status);
+}
+// Leave the default business's settings in place for the next unit run.
+run('node', ['tools/business-settings.mjs'], { BUSINESS: 'demo', API_BASE_URL: '', SHARE_BASE_URL: '', REALTIME_HOST: '', REALTIME_PORT: '', REALTIME_TLS: '' });
+
+process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

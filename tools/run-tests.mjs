@@ -1,0 +1,33 @@
+// npm test: unit tests, then browser tests; ends with one summary line per suite.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+mkdirSync('reports', { recursive: true });
+for (const report of ['reports/unit.json', 'reports/e2e.json']) rmSync(report, { force: true });
+
+const run = (command, args) => spawnSync(command, args, { stdio: 'inherit', env: process.env }).status ?? 1;
+
+const unitStatus =
+  run('node', ['tools/business-settings.mjs']) ||
+  run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']);
+const e2eStatus = run('node', ['tools/run-e2e.mjs']);
+
+function unitCounts() {
+  if (!existsSync('reports/unit.json')) return null;
+  const report = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
+  // A file that fails to load runs no test: count it as one failure.
+  const brokenFiles = (report.testResults ?? []).filter((file) => file.status === 'failed' && !file.assertionResults?.length).length;
+  return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + brokenFiles };
+}
+
+function e2eCounts() {
+  if (!existsSync('reports/e2e.json')) return null;
+  const stats = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats ?? {};
+  return { passed: stats.expected ?? 0, failed: (stats.unexpected ?? 0) + (stats.flaky ?? 0) };
+}
+
+const unit = unitCounts() ?? { passed: 0, failed: 1 };
+const e2e = e2eCounts() ?? { passed: 0, failed: 1 };
+console.log(`unit: ${unit.passed} passed, ${unit.failed} failed`);
+console.log(`e2e: ${e2e.passed} passed, ${e2e.failed} failed`);
+process.exit(unitStatus || e2eStatus || unit.failed || e2e.failed ? 1 : 0);
