@@ -2,8 +2,10 @@ import { Provider, Type } from '@angular/core';
 import { BrowserDevicePlatform } from './browser-device-platform';
 import { BrowserPushMessaging } from './browser-push-messaging';
 import { BrowserKeyboard, BrowserSplashScreen, BrowserStatusBar } from './browser-shell-chrome';
+import { BrowserFacebook } from './browser-facebook';
 import { CloudDocumentStore } from './cloud-document-store';
 import { DevicePlatform } from './device-platform';
+import { Facebook } from './facebook';
 import { FirebaseDocumentStore } from './firebase-document-store';
 import { IonicKeyValueStore } from './ionic-key-value-store';
 import { KeyValueStore } from './key-value-store';
@@ -12,6 +14,7 @@ import { Keyboard, SplashScreen, StatusBar } from './shell-chrome';
 import { exposeDouble, requestedDouble } from './testing/browser-test-doubles';
 import { FakeDevicePlatform } from './testing/fake-device-platform';
 import { FakeDocumentStore } from './testing/fake-document-store';
+import { FakeFacebook } from './testing/fake-facebook';
 import { FakeKeyboard } from './testing/fake-keyboard';
 import { FakePushMessaging } from './testing/fake-push-messaging';
 import { FakeSplashScreen } from './testing/fake-splash-screen';
@@ -48,5 +51,6 @@ export function providePlatform(): Provider[] {
     facility(PushMessaging, 'push', BrowserPushMessaging, (o) => Object.assign(new FakePushMessaging(), o)),
     facility(CloudDocumentStore, 'cloudStore', FirebaseDocumentStore, () => new FakeDocumentStore()),
     facility(KeyValueStore, 'keyValueStore', IonicKeyValueStore, () => new MemoryKeyValueStore()),
+    facility(Facebook, 'facebook', BrowserFacebook, (o) => new FakeFacebook(o)),
   ];
 }
