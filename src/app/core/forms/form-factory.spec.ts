@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { AppConfig } from '../app-config';
+import { User } from '../user';
+import { FormFactory } from './form-factory';
+
+describe('FormFactory', () => {
+  afterEach(() => (AppConfig.USER = null));
+
+  const factory = () => TestBed.inject(FormFactory);
+
+  it.each([
+    ['email', '', ['required']],
+    ['email', 'dana@example', ['pattern']],
+    ['email', 'dana@example.com', []],
+    ['password', '12345', ['minlength']],
+    ['password', '123456', []],
+  ])('login %s "%s" reports %j', (field, value, errors) => {
+    const form = factory().get('login')!;
+    form.controls[field].setValue(value);
+    expect(Object.keys(form.controls[field].errors ?? {})).toEqual(errors);
+  });
+
+  it('starts the registration form with its defaults and rules', () => {
+    const form = factory().get('register')!;
+    expect(form.value).toEqual({
+      email: '',
+      name: '',
+      password: '',
+      password_confirmation: '',
+      birthdate: '',
+      accepts_marketing: false,
+      accepts_tos: true,
+      social_id: null,
+      device_token: null,
+      social_provider: null,
+      type: 'consumer',
+    });
+    expect(form.controls['accepts_tos'].valid).toBe(true);
+    expect(form.controls['birthdate'].valid).toBe(true);
+    form.controls['accepts_tos'].setValue(false);
+    expect(form.controls['accepts_tos'].errors).toEqual({ required: true });
+  });
+
+  it('hands out independent copies', () => {
+    const first = factory().get('login')!;
+    first.controls['email'].setValue('dana@example.com');
+    first.controls['email'].markAsTouched();
+    const second = factory().get('login')!;
+    expect(second.value).toEqual({ email: '', password: '' });
+    expect(second.controls['email'].touched).toBe(false);
+    expect(second.controls['email'].errors).toEqual({ required: true });
+    second.controls['password'].setValue('secret1');
+    expect(first.controls['password'].value).toBe('');
+  });
+
+  it('gives nothing for an unknown name', () => {
+    expect(factory().get('checkout')).toBeUndefined();
+  });
+
+  it('starts the profile form empty when nobody is signed in', () => {
+    const form = factory().get('editProfile')!;
+    expect(form.value).toEqual({ name: '', email: '', birthdate: '', phone: '', gender: '', accepts_marketing: '' });
+    expect(form.valid).toBe(false);
+  });
+
+  it('starts the profile form from the consumer signed in when the factory was made', () => {
+    AppConfig.USER = new User({ id: 7, name: 'Dana', email: 'dana@example.com', birthdate: '1990-04-12', gender: 'f', accepts_marketing: true });
+    const form = factory().get('editProfile')!;
+    expect(form.value).toEqual({ name: 'Dana', email: 'dana@example.com', birthdate: '1990-04-12', phone: null, gender: 'f', accepts_marketing: '' });
+  });
+});
