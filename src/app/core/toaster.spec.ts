@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { Toaster } from './toaster';
+
+class FakeToast {
+  dismissed = 0;
+  private resolveDismiss!: () => void;
+  private readonly dismissal = new Promise<void>((resolve) => (this.resolveDismiss = resolve));
+  constructor(readonly options: Record<string, unknown>) {}
+  async present() {}
+  async dismiss() {
+    this.dismissed++;
+    this.resolveDismiss();
+    return true;
+  }
+  onDidDismiss() {
+    return this.dismissal;
+  }
+}
+
+describe('Toaster', () => {
+  let toasts: FakeToast[];
+
+  beforeEach(() => {
+    toasts = [];
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToastController, useValue: { create: async (options: Record<string, unknown>) => toasts[toasts.push(new FakeToast(options)) - 1] } }],
+    });
+  });
+
+  it('shows each message as its own toast at the bottom with "OK", for 3000 ms', async () => {
+    const toaster = TestBed.inject(Toaster);
+    await toaster.present('First');
+    await toaster.present('Second');
+    expect(toasts.map((toast) => toast.options)).toEqual([
+      { position: 'bottom', duration: 3000, buttons: [{ text: 'OK', role: 'cancel' }], message: 'First' },
+      { position: 'bottom', duration: 3000, buttons: [{ text: 'OK', role: 'cancel' }], message: 'Second' },
+    ]);
+    expect(toasts[0].options['buttons']).not.toBe(toasts[1].options['buttons']);
+  });
+
+  it('dismisses a toast still showing when the page changes, and only once', async () => {
+    const toaster = TestBed.inject(Toaster);
+    await toaster.present('Session expired');
+    document.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    await Promise.resolve();
+    document.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    expect(toasts[0].dismissed).toBe(1);
+  });
+});
