@@ -35,6 +35,11 @@ export class NotificationsService {
     );
   }
 
+  /** Empties the list, so that the next consumer on this device does not see the last one's. */
+  clear(): void {
+    this.list.next([]);
+  }
+
   addNotifications(added: Notification | Notification[]): void {
     this.list.next([...(Array.isArray(added) ? added : [added]), ...this.list.value]);
   }
