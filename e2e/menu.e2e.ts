@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { readStore } from './support/app-store';
+import { expect, test } from './support/fixtures';
+import { recordToasts, startSignedIn, toastsShown } from './support/signed-in';
+
+const DEMO_ENTRIES = ['Cards', 'Your rewards', 'Locations', 'Favourites', 'Messages', 'Profile', 'Tutorial', 'Special offers:', 'Log out'];
+
+/** The screens of the inner stack, bottom first. */
+const innerStack = (page: Page) =>
+  page.locator('page-container ion-nav > .ion-page').evaluateAll((pages) => pages.map((element) => element.tagName.toLowerCase()));
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+  await expect(page.locator('ion-menu .menu-entry').first()).toBeVisible();
+}
+
+async function choose(page: Page, title: string): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu .menu-entry', { hasText: title }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+test.describe('menu container', () => {
+  test('lists exactly the entries of the demo theme and starts on the stores section', async ({ page, api }) => {
+    await startSignedIn(page, api);
+    await expect(page.locator('page-stores')).toBeVisible();
+    await expect(page.locator('page-stores ion-title')).toHaveText('Locations');
+    await page.locator('page-stores ion-menu-button').click();
+    await expect(page.locator('ion-menu .menu-entry')).toHaveText(DEMO_ENTRIES);
+    const [stores] = await api.requests('stores', 'GET');
+    expect(stores.query).toEqual({ user_id: ['3526'] });
+    expect((await api.requests('consumer/cards', 'GET'))[0].query).toEqual({ redeemed: ['0'] });
+    // A tap anywhere in the menu closes it.
+    await page.locator('ion-menu ion-content').click({ position: { x: 20, y: 700 } });
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+
+  test('an entry replaces the inner stack; choosing the current one keeps a pushed screen', async ({ page, api }) => {
+    await startSignedIn(page, api);
+    await expect(page.locator('page-stores')).toBeVisible();
+    await page.locator('page-stores .messages-button').click();
+    await expect(page.locator('page-conversations')).toBeVisible();
+    await expect(page.locator('page-conversations ion-back-button')).toBeVisible();
+    expect(await innerStack(page)).toEqual(['page-stores', 'page-conversations']);
+
+    await choose(page, 'Locations');
+    await page.waitForTimeout(400);
+    expect(await innerStack(page)).toEqual(['page-stores', 'page-conversations']);
+
+    await choose(page, 'Profile');
+    await expect(page.locator('page-profile')).toBeVisible();
+    await expect.poll(() => innerStack(page)).toEqual(['page-profile']);
+    await expect(page.locator('page-profile ion-menu-button')).toBeVisible();
+  });
+
+  test('with exactly one store the stores entry opens that store', async ({ page, api }) => {
+    await api.script({
+      path: 'stores',
+      status: 200,
+      body: { data: [{ id: 12, name: 'Harbour Bean Old Town' }], meta: { current_page: 1, last_page: 1, total: 1 } },
+    });
+    await startSignedIn(page, api);
+    await expect(page.locator('page-store-info')).toHaveAttribute('data-store-id', '12');
+    await choose(page, 'Favourites');
+    await expect(page.locator('page-favourites')).toBeVisible();
+    await choose(page, 'Locations');
+    await expect(page.locator('page-store-info')).toHaveAttribute('data-store-id', '12');
+    await expect(page.locator('page-store-info ion-menu-button')).toBeVisible();
+  });
+
+  test('a 401 on a watched request shows the session toast, sends "logout", clears the store and returns to sign-in', async ({ page, api }) => {
+    await recordToasts(page);
+    await api.script({ path: 'notifications', status: 401, body: { message: 'Unauthenticated.' } });
+    await startSignedIn(page, api, { cartItems: [{ product: { id: 41 }, quantity: 1 }], storeId: 11 });
+    await expect(page.locator('page-authentication')).toBeVisible();
+    await expect(page.locator('page-container')).toHaveCount(0);
+    expect(await toastsShown(page)).toContain('Your session has expired. Please login.');
+    expect(await api.requests('logout', 'POST')).toHaveLength(1);
+    await expect.poll(() => readStore(page)).toEqual({});
+  });
+
+  test('"Log out" tapped twice signs out once', async ({ page, api }) => {
+    await startSignedIn(page, api);
+    await expect(page.locator('page-stores')).toBeVisible();
+    await openMenu(page);
+    await page.locator('ion-menu .logout-entry').dblclick();
+    await expect(page.locator('page-authentication')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await api.requests('logout', 'POST')).toHaveLength(1);
+    await expect.poll(() => readStore(page)).toEqual({});
+  });
+});
+
+test.describe('header bar', () => {
+  const chatMessage = (id: number, body: string) => ({
+    message: {
+      id,
+      sender: { id: 3526, name: 'Harbour Bean Coffee', email: 'hello@harbourbean.example', type: 'vendor' },
+      receiver: { id: 7, name: 'Dana Demo', email: 'demo@harbourbean.example', type: 'consumer' },
+      body,
+      created_at: { date: '2026-03-01 09:30:00.000000' },
+      seen: false,
+    },
+  });
+
+  async function listening(api: { requests(path?: string, method?: string): Promise<{ status?: number }[]> }) {
+    await expect.poll(async () => (await api.requests('broadcasting/auth', 'POST')).filter((entry) => entry.status === 200).length).toBe(2);
+  }
+
+  const badge = (page: Page, screen: string, button: string) => page.locator(`${screen} notifications-navbar .${button} ion-badge`);
+
+  test('a "MessageSent" broadcast raises the messages badge; the messages button clears it everywhere', async ({ page, api }) => {
+    await startSignedIn(page, api);
+    await expect(page.locator('page-stores')).toBeVisible();
+    await listening(api);
+    const unseen = (await api.requests('messages', 'GET'))[0];
+    expect(unseen.query).toEqual({ received: ['true'], seen: ['false'] });
+    const before = Number((await badge(page, 'page-stores', 'messages-button').textContent({ timeout: 1000 }).catch(() => '0')) || 0);
+
+    await api.broadcast('private-App.User.7', 'App\\Events\\MessageSent', chatMessage(901, 'Your table is ready'));
+    await expect(badge(page, 'page-stores', 'messages-button')).toHaveText(String(before + 1));
+
+    // Another screen alive at the same time shows the same count.
+    await choose(page, 'Profile');
+    await expect(badge(page, 'page-profile', 'messages-button')).toHaveText(String(before + 1));
+    await page.locator('page-profile .messages-button').click();
+    await expect(page.locator('page-conversations')).toBeVisible();
+    await page.locator('page-conversations ion-back-button').click();
+    await expect(page.locator('page-profile')).toBeVisible();
+    await expect(badge(page, 'page-profile', 'messages-button')).toHaveCount(0);
+  });
+
+  test('a broadcast notification shows its toast and raises the bell badge', async ({ page, api }) => {
+    await recordToasts(page);
+    await startSignedIn(page, api);
+    await expect(badge(page, 'page-stores', 'notifications-button')).toHaveText('2');
+    await listening(api);
+    await api.broadcast('private-App.Account.Models.User.7', 'Illuminate\\Notifications\\Events\\BroadcastNotificationCreated', {
+      id: 'n-77',
+      type: 'App\\Notifications\\OrderStatusChanged',
+      data: { message: 'Your order #9003 is on its way', order_id: 9003 },
+    });
+    await expect(badge(page, 'page-stores', 'notifications-button')).toHaveText('3');
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Your order #9003 is on its way');
+    expect(await page.locator('page-stores .cart-button').count()).toBe(0);
+  });
+});
