@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readStore } from './support/app-store';
-import { expect, test } from './support/fixtures';
+import { expect, test, useDoubles } from './support/fixtures';
 import { recordToasts, startSignedIn, toastsShown } from './support/signed-in';
 
 const DEMO_ENTRIES = ['Cards', 'Your rewards', 'Locations', 'Favourites', 'Messages', 'Profile', 'Tutorial', 'Special offers:', 'Log out'];
@@ -110,24 +110,30 @@ test.describe('header bar', () => {
   const badge = (page: Page, screen: string, button: string) => page.locator(`${screen} notifications-navbar .${button} ion-badge`);
 
   test('a "MessageSent" broadcast raises the messages badge; the messages button clears it everywhere', async ({ page, api }) => {
+    // An order opened from a push message puts a second header bar in front of the section's.
+    await useDoubles(page, { platform: { native: true, kind: 'android' }, push: true });
     await startSignedIn(page, api);
     await expect(page.locator('page-stores')).toBeVisible();
     await listening(api);
     const unseen = (await api.requests('messages', 'GET'))[0];
     expect(unseen.query).toEqual({ received: ['true'], seen: ['false'] });
-    const before = Number((await badge(page, 'page-stores', 'messages-button').textContent({ timeout: 1000 }).catch(() => '0')) || 0);
+    // The demo customer has two unseen messages.
+    await expect(badge(page, 'page-stores', 'messages-button')).toHaveText('2');
+    await page.evaluate(() => (window as any).__doubles.push.emit({ tap: true, order_id: '9001' }));
+    await expect(page.locator('page-order')).toBeVisible();
 
     await api.broadcast('private-App.User.7', 'App\\Events\\MessageSent', chatMessage(901, 'Your table is ready'));
-    await expect(badge(page, 'page-stores', 'messages-button')).toHaveText(String(before + 1));
+    await expect(badge(page, 'page-order', 'messages-button')).toHaveText('3');
+    await expect(badge(page, 'page-stores', 'messages-button')).toHaveText('3');
 
-    // Another screen alive at the same time shows the same count.
-    await choose(page, 'Profile');
-    await expect(badge(page, 'page-profile', 'messages-button')).toHaveText(String(before + 1));
-    await page.locator('page-profile .messages-button').click();
+    await page.locator('page-order .messages-button').click();
     await expect(page.locator('page-conversations')).toBeVisible();
+    await expect(badge(page, 'page-order', 'messages-button')).toHaveCount(0);
+    await expect(badge(page, 'page-stores', 'messages-button')).toHaveCount(0);
     await page.locator('page-conversations ion-back-button').click();
-    await expect(page.locator('page-profile')).toBeVisible();
-    await expect(badge(page, 'page-profile', 'messages-button')).toHaveCount(0);
+    await page.locator('page-order ion-back-button').click();
+    await expect(page.locator('page-stores')).toBeVisible();
+    await expect(badge(page, 'page-stores', 'messages-button')).toHaveCount(0);
   });
 
   test('a broadcast notification shows its toast and raises the bell badge', async ({ page, api }) => {
@@ -143,5 +149,7 @@ test.describe('header bar', () => {
     await expect(badge(page, 'page-stores', 'notifications-button')).toHaveText('3');
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Your order #9003 is on its way');
     expect(await page.locator('page-stores .cart-button').count()).toBe(0);
+    await page.locator('page-stores .notifications-button').click();
+    await expect(page.locator('ion-popover .notifications-popover')).toHaveCount(1);
   });
 });
