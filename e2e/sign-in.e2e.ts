@@ -87,6 +87,19 @@ test.describe('the sign-in screen', () => {
     expect(JSON.stringify(stored['user'])).not.toContain(String(stored['auth_token']));
   });
 
+  test('inside the native shell the sign-in carries the device token obtained on entering the screen', async ({ page, api }) => {
+    await useDoubles(page, { platform: { native: true, kind: 'android' }, push: { token: 'device-token-1' }, cloudStore: true });
+    await registerCustomer(api);
+    await signInWith(page, EMAIL, PASSWORD);
+    await expect(page.locator('page-container')).toBeVisible();
+    const [request] = await api.requests('authenticate', 'POST');
+    expect(Object.entries(request.body)).toEqual([
+      ['email', EMAIL],
+      ['password', PASSWORD],
+      ['device_token', 'device-token-1'],
+    ]);
+  });
+
   test('a customer who has not taken the tour gets the welcome-back prompt over the menu container', async ({ page, api }) => {
     // A new account has no action taken.
     await registerCustomer(api);
@@ -179,8 +192,14 @@ test.describe('registration', () => {
     expect(await readStore(page)).toEqual({});
   });
 
-  test('a registration sends the form in order and signs the new customer in', async ({ page, api }) => {
+  test('a registration sends the form in order, the birthdate as picked, and signs the new customer in', async ({ page, api }) => {
     await fillRegistration(page, { name: 'Robin New', email: 'robin@example.com', password: 'secret12' });
+    const today = new Date();
+    const [year, month] = [String(today.getFullYear()), String(today.getMonth() + 1).padStart(2, '0')];
+    await page.getByPlaceholder('Birthdate').click();
+    await page.locator(`ion-datetime .calendar-day[data-year="${year}"][data-month="${Number(month)}"][data-day="1"]`).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByPlaceholder('Birthdate')).toHaveValue(`${month}/01/${year}`);
     // Enter in a field sends the form, once.
     await page.getByPlaceholder('Confirm password').press('Enter');
     await expect(page.locator('page-container')).toBeVisible();
@@ -192,7 +211,7 @@ test.describe('registration', () => {
       ['name', 'Robin New'],
       ['password', 'secret12'],
       ['password_confirmation', 'secret12'],
-      ['birthdate', ''],
+      ['birthdate', `${year}-${month}-01`],
       ['accepts_marketing', false],
       ['accepts_tos', true],
       ['social_id', null],
