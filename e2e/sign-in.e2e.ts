@@ -4,8 +4,8 @@ import { APP_ID, expect, test, useDoubles } from './support/fixtures';
 import type { StandInApi } from './support/stand-in-api';
 
 const CREDENTIALS = 'Please make sure your credentials are correct';
-// The forms' e-mail test takes a last label of 2 or 3 characters, which the demo customer's
-// address does not have: these tests sign in as a customer they register first.
+// These tests sign in as a customer they register first, so each starts from an account
+// whose every field it knows.
 const EMAIL = 'dana@harbourbean.co';
 const PASSWORD = 'coffee123';
 
