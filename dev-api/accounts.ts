@@ -17,7 +17,7 @@ export interface Account {
   unseenMessages: number;
 }
 
-export const DEMO_EMAIL = 'demo@harbourbean.example';
+export const DEMO_EMAIL = 'demo@harbourbean.co.uk';
 export const DEMO_PASSWORD = 'coffee123';
 /** A Facebook access token that the stand-in API recognises as the demo customer's. */
 export const KNOWN_FACEBOOK_TOKEN = 'fb-known-token';

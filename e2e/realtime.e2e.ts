@@ -18,7 +18,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function chatMessage(id: number, body: string) {
   const sender = { id: 3526, name: 'Harbour Bean Coffee', email: 'hello@harbourbean.example', type: 'vendor' };
-  const receiver = { id: 7, name: 'Dana Demo', email: 'demo@harbourbean.example', type: 'consumer' };
+  const receiver = { id: 7, name: 'Dana Demo', email: 'demo@harbourbean.co.uk', type: 'consumer' };
   return { message: { id, sender, receiver, body, created_at: { date: '2026-03-01 09:30:00.000000' }, seen: false } };
 }
 

@@ -83,7 +83,7 @@ test.describe('restoring a stored sign-in', () => {
   });
 
   test('a stored sign-in that fails to renew starts on the sign-in screen and keeps the stored keys', async ({ page, api }) => {
-    await seedStore(page, { auth_token: 'stale-token', user: { id: 7, name: 'Dana Demo', email: 'demo@harbourbean.example' } });
+    await seedStore(page, { auth_token: 'stale-token', user: { id: 7, name: 'Dana Demo', email: 'demo@harbourbean.co.uk' } });
     await page.goto('/');
     await expect(page.locator('page-authentication')).toBeVisible();
     expect((await api.requests('refresh-token')).map((entry) => entry.status)).toEqual([401]);

@@ -29,5 +29,5 @@ const stop = () => {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 setTimeout(() => {
-  console.log(`\nOpen http://127.0.0.1:${appPort}/ and sign in as demo@harbourbean.example with the password coffee123\n`);
+  console.log(`\nOpen http://127.0.0.1:${appPort}/ and sign in as demo@harbourbean.co.uk with the password coffee123\n`);
 }, 1500);

@@ -32,6 +32,7 @@ export const authFeature: DevApiFeature = {
       if (!body?.password) errors['password'] = ['The password field is required.'];
       else if (String(body.password).length < 6) errors['password'] = ['The password must be at least 6 characters.'];
       else if (body.password !== body.password_confirmation) errors['password'] = ['The password confirmation does not match.'];
+      if (body?.accepts_tos !== true) errors['accepts_tos'] = ['The accepts tos must be accepted.'];
       if (Object.keys(errors).length) return invalid(errors);
       const account = accounts.create({
         name: String(body.name),
@@ -44,7 +45,8 @@ export const authFeature: DevApiFeature = {
         action_taken: 0,
         last_login: null,
         total_stamps: 0,
-        facebook_id: body.social_id ? String(body.social_id) : null,
+        // A social sign-up links the customer's id on the network.
+        facebook_id: body.social_provider === 'facebook' && body.social_id ? String(body.social_id) : null,
         unseenMessages: 0,
       });
       return ok(accounts.signInRecord(account, accounts.issueToken(account)));

@@ -3,7 +3,7 @@ import { StandInApi } from './stand-in-api';
 
 export { expect };
 
-export const DEMO_EMAIL = 'demo@harbourbean.example';
+export const DEMO_EMAIL = 'demo@harbourbean.co.uk';
 export const DEMO_PASSWORD = 'coffee123';
 export const APP_ID = 'com.harbourbean.loyalty';
 

@@ -37,7 +37,7 @@ export class StandInApi {
   }
 
   /** Signs the demo customer in directly and returns the reply's record, token included. */
-  async signIn(email = 'demo@harbourbean.example', password = 'coffee123'): Promise<Record<string, any>> {
+  async signIn(email = 'demo@harbourbean.co.uk', password = 'coffee123'): Promise<Record<string, any>> {
     const response = await fetch(`${this.base}/v1/authenticate`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-APPID': 'com.harbourbean.loyalty' },

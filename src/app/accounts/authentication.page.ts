@@ -1,14 +1,372 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSpinner,
+  LoadingController,
+  ViewDidEnter,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DevicePlatform } from '../platform/device-platform';
+import { isValidEmail } from '../core/app-constants';
+import { AppConfig } from '../core/app-config';
+import { AppEventBus } from '../core/app-event-bus';
+import { ApiError, AuthService } from '../core/auth.service';
+import { ContainerPage } from '../core/container.page';
+import { FcmProvider } from '../core/fcm.provider';
+import { FormFactory } from '../core/forms/form-factory';
+import { MIN_PASSWORD_LENGTH } from '../core/forms/form-validators';
+import { RootNavigation } from '../core/root-navigation';
+import type { SocialProfile } from '../core/social-profile';
+import { Toaster } from '../core/toaster';
+import { Translator } from '../core/translator';
+import type { ErrorLabel } from '../shared/error-label';
+import { BirthdateFieldComponent } from '../shared/birthdate-field.component';
+import { ErrorRowComponent } from '../shared/error-row.component';
+import { fieldHasErrors } from '../shared/field-has-errors';
+import { themeImage } from '../shared/theme-image';
+import { isWebAddress } from '../shared/web-address';
+import { randomPassword } from './random-password';
+import { TermsAndConditionsPage } from './terms-and-conditions.page';
+import { wholeMonthsSince } from './whole-months-since';
 
-/** The sign-in screen: the signed-out root of the app. */
+export type AuthMode = 'login' | 'register' | 'socialRegister';
+
+const OPEN_TUTORIAL = 'open:tutorial';
+const CREDENTIALS_TEXT = 'Please make sure your credentials are correct';
+/** A returning customer away this long gets the tutorial again. */
+const TUTORIAL_AFTER_MONTHS = 3;
+const SOCIAL_PASSWORD_LENGTH = 6;
+
+interface Focusable {
+  setFocus(): Promise<void>;
+}
+
+/**
+ * The screen of everybody who is not signed in: e-mail sign-in, registration, and the completion
+ * of a Facebook sign-up, on one screen whose mode picks the form.
+ */
 @Component({
   selector: 'page-authentication',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header><ion-toolbar><ion-title>Sign in</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './authentication.page.html',
+  styleUrl: './authentication.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    TranslatePipe,
+    ErrorRowComponent,
+    BirthdateFieldComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonCheckbox,
+    IonSpinner,
+  ],
+  host: { '[class.register]': "authMode() !== 'login'" },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AuthenticationPage {}
+export class AuthenticationPage implements ViewDidEnter {
+  private readonly rootNavigation = inject(RootNavigation);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly platform = inject(DevicePlatform);
+  private readonly toaster = inject(Toaster);
+  private readonly events = inject(AppEventBus);
+  private readonly auth = inject(AuthService);
+  private readonly fcm = inject(FcmProvider);
+  private readonly formFactory = inject(FormFactory);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly authMode = signal<AuthMode>('register');
+  /** While set, the spinner shows and no form is shown. */
+  readonly processing = signal(false);
+  readonly loginAttempt = signal(false);
+  /** Set while a Facebook sign-in runs; its own loading indicator stands in for the spinner. */
+  readonly spinnerFacebook = signal(false);
+  readonly registerAttempt = signal(false);
+  readonly minPasswordLength = { value: MIN_PASSWORD_LENGTH };
+  /** The push token of the latest entry; false or null when the device has none. */
+  deviceToken: string | false | null = null;
+  loginForm!: FormGroup;
+  registerForm!: FormGroup;
+
+  protected readonly title = AppConfig.THEME.title || 'Lumari';
+  protected readonly logo = themeImage(AppConfig.THEME.logo, 'assets/images/logo.png');
+  /** Only an http(s) address: the theme can come from the server. */
+  protected readonly privacyLink: string | null = isWebAddress(AppConfig.THEME.privacyLink)
+    ? AppConfig.THEME.privacyLink.trim()
+    : null;
+
+  protected readonly labels = {
+    email: [
+      { key: 'required', text: 'The email field is required.' },
+      { key: 'pattern', text: 'The email must be a valid email address.' },
+    ],
+    name: [{ key: 'required', text: 'The name field is required.' }],
+    birthdate: [{ key: 'required', text: 'The bithdate is required' }],
+    password: [
+      { key: 'required', text: 'The password field is required.' },
+      { key: 'minlength', text: 'Password should be at least x characters long', params: this.minPasswordLength },
+    ],
+    password_confirmation: [
+      { key: 'required', text: 'The confirm password field is required.' },
+      { key: 'passwordMismatch', text: 'Confirm password does not match!' },
+    ],
+    accepts_tos: [{ key: 'required', text: 'The terms and condition field is required.' }],
+  } satisfies Record<string, ErrorLabel[]>;
+
+  constructor() {
+    this._initForms();
+  }
+
+  ionViewDidEnter(): void {
+    this.fcm
+      .getToken()
+      .then((token) => (this.deviceToken = token))
+      .catch(() => console.warn('Could not obtain the push token'));
+  }
+
+  _initForms(): void {
+    this.loginForm = this.formFactory.get('login')!;
+    this.registerForm = this.formFactory.get('register')!;
+    const password = this.registerForm.controls['password'];
+    const confirmation = this.registerForm.controls['password_confirmation'];
+    // Judged when the confirmation changes only: a later change of the password leaves it be.
+    confirmation.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      if (value !== password.value) confirmation.setErrors({ passwordMismatch: true });
+    });
+  }
+
+  loginFormHasErrors(field: string): boolean {
+    return fieldHasErrors(this.loginForm.get(field), this.loginAttempt());
+  }
+
+  registerFormHasErrors(field: string): boolean {
+    return fieldHasErrors(this.registerForm.get(field), this.registerAttempt());
+  }
+
+  protected field(form: FormGroup, name: string): AbstractControl | null {
+    return form.get(name);
+  }
+
+  async login(): Promise<void> {
+    this.loginAttempt.set(true);
+    if (this.loginForm.invalid) {
+      this._showInvalidToast();
+      return;
+    }
+    this.processing.set(true);
+    const { email, password } = this.loginForm.value as { email: string; password: string };
+    const body: Record<string, unknown> = { email, password };
+    if (this.deviceToken) body['device_token'] = this.deviceToken;
+    try {
+      await this.auth.login(body);
+    } catch {
+      this.processing.set(false);
+      this._showInvalidToast();
+      return;
+    }
+    const home = this._navToHome();
+    this.processing.set(false);
+    await home;
+    this.afterSignIn();
+  }
+
+  async loginWithFacebook(): Promise<void> {
+    this.spinnerFacebook.set(true);
+    if (!(await this.auth.facebookAvailable())) {
+      this.spinnerFacebook.set(false);
+      this._showInvalidToast('Facebook sign-in is not available at the moment.');
+      return;
+    }
+    let profile: SocialProfile;
+    try {
+      profile = await this.auth.getFacebookToken();
+    } catch (error) {
+      console.warn('Facebook sign-in did not complete:', error instanceof Error ? error.message : 'unknown failure');
+      this.spinnerFacebook.set(false);
+      return;
+    }
+    const loading = await this.loadings.create({ message: 'Please wait...' });
+    await loading.present();
+    let signedIn = false;
+    try {
+      await this.verifyUserExist(profile.token, profile.provider);
+      signedIn = true;
+    } catch {
+      this._navToSocialRegister(profile);
+    }
+    if (signedIn) void this._navToHome();
+    await loading.dismiss();
+    this.spinnerFacebook.set(false);
+  }
+
+  getPlatform(): 'ios' | 'android' {
+    return this.platform.kind() === 'ios' ? 'ios' : 'android';
+  }
+
+  async verifyUserExist(token: string, provider: string): Promise<void> {
+    const deviceToken = await this.fcm.getToken();
+    await this.auth.authExternal({ provider, token, platform: this.getPlatform(), device_token: deviceToken });
+  }
+
+  async register(): Promise<void> {
+    this.registerAttempt.set(true);
+    this.authMode.set('register');
+    this.processing.set(true);
+    if (this.deviceToken) this.registerForm.controls['device_token'].setValue(this.deviceToken);
+    const body = registrationBody(this.registerForm.getRawValue());
+    try {
+      await this.auth.register(body);
+    } catch (error) {
+      const message = error instanceof Error && error.message ? error.message : Translator.translate('The registration could not be completed. Please try again.');
+      console.warn('Registration refused:', message);
+      void this.toaster.present(`Error: ${message}`);
+      this.processing.set(false);
+      return;
+    }
+    const home = this._navToHome();
+    this.processing.set(false);
+    await home;
+    this.navToTutorialPage();
+  }
+
+  async forgotPassword(): Promise<void> {
+    const text = Translator.translate;
+    const alert = await this.alerts.create({
+      header: text('Reset password'),
+      message: text('Please enter your email address'),
+      inputs: [{ name: 'email', type: 'email', placeholder: text('Email'), id: 'reset-email' }],
+      buttons: [
+        { text: text('Cancel'), role: 'cancel' },
+        {
+          text: text('Submit'),
+          handler: (data: { email?: unknown } | undefined) => {
+            const email = typeof data?.email === 'string' ? data.email : '';
+            if (!isValidEmail(email)) {
+              this._showInvalidToast('Please enter a valid email address');
+              return false;
+            }
+            void this.sendPasswordReset(email);
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async _navToHome(): Promise<void> {
+    await this.rootNavigation.setRoot(ContainerPage);
+  }
+
+  _navToSocialRegister(profile: SocialProfile): void {
+    this.authMode.set('socialRegister');
+    const controls = this.registerForm.controls;
+    // A value the profile lacks stays undefined, so that the request leaves its key out.
+    controls['email'].setValue(profile.email);
+    controls['name'].setValue(profile.name);
+    controls['birthdate'].setValue(profile.birthdate);
+    controls['device_token'].setValue(this.deviceToken ?? null);
+    controls['social_id'].setValue(profile.id);
+    controls['social_provider'].setValue(profile.provider);
+    const password = randomPassword(SOCIAL_PASSWORD_LENGTH);
+    controls['password'].setValue(password);
+    controls['password_confirmation'].setValue(password);
+    // The completion form asks for the birthdate, and the shared form keeps asking from now on.
+    const birthdate = controls['birthdate'];
+    if (!birthdate.hasValidator(Validators.required)) {
+      birthdate.addValidators(Validators.required);
+      birthdate.updateValueAndValidity();
+    }
+  }
+
+  _showInvalidToast(message = CREDENTIALS_TEXT): void {
+    void this.toaster.present(Translator.translate(message));
+  }
+
+  async _showAllert(title: string): Promise<void> {
+    const alert = await this.alerts.create({ header: title, buttons: ['Ok'] });
+    await alert.present();
+  }
+
+  navToTutorialPage(): void {
+    this.events.publish(OPEN_TUTORIAL);
+  }
+
+  async rememberApp(): Promise<void> {
+    const text = Translator.translate;
+    const alert = await this.alerts.create({
+      header: text('Welcome back, would you like a little refresher on how to use lumari?'),
+      buttons: [
+        { text: text('No'), role: 'cancel' },
+        { text: text('Yes'), handler: () => this.navToTutorialPage() },
+      ],
+    });
+    await alert.present();
+  }
+
+  goToTermsPage(): void {
+    void this.rootNavigation.push(TermsAndConditionsPage);
+  }
+
+  openPrivacyUrl(): void {
+    if (this.privacyLink) this.document.defaultView?.open(this.privacyLink, '_blank', 'noopener');
+  }
+
+  moveFocus(input: Focusable): void {
+    void input.setFocus();
+  }
+
+  protected setMode(mode: 'login' | 'register'): void {
+    this.authMode.set(mode);
+  }
+
+  /** After an e-mail sign-in, once the menu container is root. */
+  private afterSignIn(): void {
+    const user = AppConfig.USER;
+    if (!user) return;
+    if (!user.action_taken) {
+      void this.rememberApp();
+      return;
+    }
+    const months = wholeMonthsSince(user.last_login);
+    if (months !== null && months >= TUTORIAL_AFTER_MONTHS) this.navToTutorialPage();
+  }
+
+  private async sendPasswordReset(email: string): Promise<void> {
+    try {
+      await this.auth.resetPassword({ email });
+    } catch (error) {
+      console.warn('Password reset failed:', error instanceof ApiError && error.status !== null ? `status ${error.status}` : 'no reply');
+      this._showInvalidToast();
+      return;
+    }
+    await this._showAllert(Translator.translate('We have e-mailed your password reset link!'));
+  }
+}
+
+/**
+ * The registration request from the form's value, keys in the form's order: a value left
+ * undefined (a field the social profile lacked) is dropped, and so is an empty device token.
+ */
+export function registrationBody(value: Record<string, unknown>): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) {
+    if (member === undefined) continue;
+    if (key === 'device_token' && !member) continue;
+    body[key] = member;
+  }
+  return body;
+}

@@ -3,10 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { CloudDocumentStore } from '../platform/cloud-document-store';
 import { DevicePlatform } from '../platform/device-platform';
+import { Facebook } from '../platform/facebook';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PushMessaging } from '../platform/push-messaging';
 import { FakeDevicePlatform } from '../platform/testing/fake-device-platform';
 import { FakeDocumentStore } from '../platform/testing/fake-document-store';
+import { FakeFacebook } from '../platform/testing/fake-facebook';
 import { FakePushMessaging } from '../platform/testing/fake-push-messaging';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { ApiInterceptor } from './api.interceptor';
@@ -21,8 +23,10 @@ describe('AuthService', () => {
   let backend: HttpTestingController;
   let store: MemoryKeyValueStore;
   let push: FakePushMessaging;
+  let facebook: FakeFacebook;
 
-  function setUp(platform = new FakeDevicePlatform()) {
+  function setUp(platform = new FakeDevicePlatform(), facebookDouble = new FakeFacebook()) {
+    facebook = facebookDouble;
     store = new MemoryKeyValueStore();
     push = new FakePushMessaging();
     TestBed.configureTestingModule({
@@ -33,6 +37,7 @@ describe('AuthService', () => {
         { provide: PushMessaging, useValue: push },
         { provide: CloudDocumentStore, useClass: FakeDocumentStore },
         { provide: DevicePlatform, useValue: platform },
+        { provide: Facebook, useValue: facebook },
       ],
     });
     auth = TestBed.inject(AuthService);
@@ -139,6 +144,42 @@ describe('AuthService', () => {
       expect(request.request.headers.has('Authorization')).toBe(false);
       request.flush({ message: 'We have e-mailed your password reset link!' });
       expect(await done).toBe('We have e-mailed your password reset link!');
+    });
+  });
+
+  describe('getFacebookToken', () => {
+    it('signs in with the two permissions, queries the profile and completes with the social profile', async () => {
+      setUp(undefined, new FakeFacebook({ loginResult: { userID: 'fb-1', accessToken: 'fb-token' }, profile: { id: 'fb-1', name: 'Dana', email: 'dana@example.com' } }));
+      expect(await auth.getFacebookToken()).toEqual({
+        id: 'fb-1',
+        token: 'fb-token',
+        name: 'Dana',
+        email: 'dana@example.com',
+        birthdate: undefined,
+        provider: 'facebook',
+      });
+      expect(facebook.calls).toEqual([
+        { method: 'login', args: [['public_profile', 'email']] },
+        { method: 'api', args: ['me?fields=id,name,email,first_name,picture.width(400).height(400).as(picture_large)'] },
+      ]);
+    });
+
+    it('leaves out what the profile lacks and takes a birthday when the network gives one', async () => {
+      setUp(undefined, new FakeFacebook({ profile: { id: 'fb-demo-user', birthday: '04/12/1990', email: 42 } }));
+      const profile = await auth.getFacebookToken();
+      expect(profile.name).toBeUndefined();
+      expect(profile.email).toBeUndefined();
+      expect(profile.birthdate).toBe('04/12/1990');
+    });
+
+    it('fails with the JSON text of the network\'s explanation', async () => {
+      setUp(undefined, new FakeFacebook({ failWith: 'Facebook sign-in was cancelled.' }));
+      await expect(auth.getFacebookToken()).rejects.toThrow('"Facebook sign-in was cancelled."');
+    });
+
+    it('tells whether Facebook can be used here', async () => {
+      setUp(undefined, new FakeFacebook({ available: false }));
+      expect(await auth.facebookAvailable()).toBe(false);
     });
   });
 

@@ -1,13 +1,18 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { Facebook, FacebookError } from '../platform/facebook';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AppConfig } from './app-config';
 import { FcmProvider } from './fcm.provider';
+import type { SocialProfile } from './social-profile';
 import { User } from './user';
 
 export const AUTH_TOKEN_KEY = 'auth_token';
 export const USER_KEY = 'user';
+
+export const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email'];
+export const FACEBOOK_PROFILE_QUERY = 'me?fields=id,name,email,first_name,picture.width(400).height(400).as(picture_large)';
 
 /** An API failure turned into an Error whose message the screens can show. */
 export class ApiError extends Error {
@@ -41,6 +46,7 @@ interface SignInReply {
 export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(KeyValueStore);
+  private readonly facebook = inject(Facebook);
   private readonly fcm = inject(FcmProvider);
 
   /** Restores a stored sign-in and renews its token; true when both worked. Never fails. */
@@ -88,6 +94,33 @@ export class AuthService {
 
   async authExternal(body: Record<string, unknown>): Promise<void> {
     await this.signIn('authenticate', body);
+  }
+
+  /** False when Facebook cannot be used here (its SDK could not be had). */
+  facebookAvailable(): Promise<boolean> {
+    return this.facebook.isAvailable().catch(() => false);
+  }
+
+  /**
+   * The network's own sign-in, then its profile. Fails with an Error whose message is the JSON
+   * text of the network's explanation (a cancel, a refusal).
+   */
+  async getFacebookToken(): Promise<SocialProfile> {
+    try {
+      const login = await this.facebook.login([...FACEBOOK_PERMISSIONS]);
+      const profile = await this.facebook.api(FACEBOOK_PROFILE_QUERY);
+      return {
+        id: login.userID,
+        token: login.accessToken,
+        name: textOrNone(profile['name']),
+        email: textOrNone(profile['email']),
+        birthdate: textOrNone(profile['birthday']),
+        provider: 'facebook',
+      };
+    } catch (error) {
+      const explanation = error instanceof FacebookError ? error.errorMessage : error instanceof Error ? error.message : String(error);
+      throw new Error(JSON.stringify(explanation));
+    }
   }
 
   async register(body: Record<string, unknown>): Promise<void> {
@@ -152,6 +185,10 @@ export class AuthService {
     if (!reply || !reply.data) throw new ApiError('The sign-in reply holds no account.');
     this.setAuth(reply.data, reply.data.token);
   }
+}
+
+function textOrNone(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
 
 function toApiError(

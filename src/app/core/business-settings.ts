@@ -13,6 +13,10 @@ export interface BusinessSettings {
   mapsApiKey: string;
   mapTileUrl: string;
   locationTimeoutMs: number;
+  /** Each network's web profile address, followed by a handle. */
+  socialWebAddresses: { facebook: string; twitter: string; instagram: string };
+  /** The avatar image service, followed by the MD5 of an e-mail address. */
+  avatarBaseUrl: string;
 }
 
 export const businessSettings: BusinessSettings = BUSINESS_SETTINGS;

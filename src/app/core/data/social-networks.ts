@@ -1,3 +1,5 @@
+import { businessSettings } from '../business-settings';
+
 /** How a social network's profile is opened: its app when installed, its web profile otherwise. */
 export interface SocialNetwork {
   iosScheme: string;
@@ -13,18 +15,18 @@ export const SOCIAL_NETWORKS = {
     iosScheme: 'fb://',
     androidPackage: 'com.facebook.katana',
     appLink: 'fb://profile/',
-    webAddress: 'https://www.facebook.com/',
+    webAddress: businessSettings.socialWebAddresses.facebook,
   },
   twitter: {
     iosScheme: 'twitter://',
     androidPackage: 'com.twitter.android',
     appLink: 'twitter://user?screen_name=',
-    webAddress: 'https://twitter.com/',
+    webAddress: businessSettings.socialWebAddresses.twitter,
   },
   instagram: {
     iosScheme: 'instagram://',
     androidPackage: 'com.instagram.android',
     appLink: 'instagram://user?username=',
-    webAddress: 'https://www.instagram.com/',
+    webAddress: businessSettings.socialWebAddresses.instagram,
   },
 } as const satisfies Record<string, SocialNetwork>;

@@ -1,9 +1,10 @@
+import { businessSettings } from '../business-settings';
 import { md5Hex } from './md5';
 import { CHAT_TIME_FORMAT, localTime, serverTimeText } from './server-time';
 import { ApiRecord, orNone, requireRecord } from './record-values';
 
 /** The public avatar service; the MD5 digest of the lower-case e-mail follows it. */
-export const AVATAR_BASE_URL = 'https://www.gravatar.com/avatar/';
+export const AVATAR_BASE_URL = businessSettings.avatarBaseUrl;
 
 export type ContactType = 'vendor' | 'consumer';
 

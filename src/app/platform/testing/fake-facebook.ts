@@ -4,7 +4,7 @@ import { Facebook, FacebookError, FacebookLogin } from '../facebook';
 export class FakeFacebook extends Facebook {
   available = true;
   loginResult: FacebookLogin = { userID: 'fb-demo-user', accessToken: 'fb-known-token' };
-  profile: Record<string, unknown> = { id: 'fb-demo-user', name: 'Dana Demo', email: 'demo@harbourbean.example' };
+  profile: Record<string, unknown> = { id: 'fb-demo-user', name: 'Dana Demo', email: 'demo@harbourbean.co.uk' };
   shareResult: unknown = { post_id: 'fake-post' };
   /** When set, every call fails with this message. */
   failWith: string | null = null;
