@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { expect, test, useDoubles } from './support/fixtures';
-import { recordToasts, startSignedIn, toastsShown } from './support/signed-in';
+import { recordToasts, signInThroughForm, startSignedIn, toastsShown } from './support/signed-in';
 
 const DEMO_ENTRIES = ['Cards', 'Your rewards', 'Locations', 'Favourites', 'Messages', 'Profile', 'Tutorial', 'Special offers:', 'Log out'];
 
@@ -22,7 +22,7 @@ async function choose(page: Page, title: string): Promise<void> {
 
 test.describe('menu container', () => {
   test('lists exactly the entries of the demo theme and starts on the stores section', async ({ page, api }) => {
-    await startSignedIn(page, api);
+    await startSignedIn(page);
     await expect(page.locator('page-stores')).toBeVisible();
     await expect(page.locator('page-stores ion-title')).toHaveText('Locations');
     await page.locator('page-stores ion-menu-button').click();
@@ -36,7 +36,7 @@ test.describe('menu container', () => {
   });
 
   test('an entry replaces the inner stack; choosing the current one keeps a pushed screen', async ({ page, api }) => {
-    await startSignedIn(page, api);
+    await startSignedIn(page);
     await expect(page.locator('page-stores')).toBeVisible();
     await page.locator('page-stores .messages-button').click();
     await expect(page.locator('page-conversations')).toBeVisible();
@@ -59,7 +59,7 @@ test.describe('menu container', () => {
       status: 200,
       body: { data: [{ id: 12, name: 'Harbour Bean Old Town' }], meta: { current_page: 1, last_page: 1, total: 1 } },
     });
-    await startSignedIn(page, api);
+    await startSignedIn(page);
     await expect(page.locator('page-store-info')).toHaveAttribute('data-store-id', '12');
     await choose(page, 'Favourites');
     await expect(page.locator('page-favourites')).toBeVisible();
@@ -71,7 +71,7 @@ test.describe('menu container', () => {
   test('a 401 on a watched request shows the session toast, sends "logout", clears the store and returns to sign-in', async ({ page, api }) => {
     await recordToasts(page);
     await api.script({ path: 'notifications', status: 401, body: { message: 'Unauthenticated.' } });
-    await startSignedIn(page, api, { cartItems: [{ product: { id: 41 }, quantity: 1 }], storeId: 11 });
+    await startSignedIn(page, { cartItems: [{ product: { id: 41 }, quantity: 1 }], storeId: 11 }, false);
     await expect(page.locator('page-authentication')).toBeVisible();
     await expect(page.locator('page-container')).toHaveCount(0);
     expect(await toastsShown(page)).toContain('Your session has expired. Please login.');
@@ -80,7 +80,7 @@ test.describe('menu container', () => {
   });
 
   test('"Log out" tapped twice signs out once', async ({ page, api }) => {
-    await startSignedIn(page, api);
+    await startSignedIn(page);
     await expect(page.locator('page-stores')).toBeVisible();
     await openMenu(page);
     await page.locator('ion-menu .logout-entry').dblclick();
@@ -88,6 +88,37 @@ test.describe('menu container', () => {
     await page.waitForTimeout(300);
     expect(await api.requests('logout', 'POST')).toHaveLength(1);
     await expect.poll(() => readStore(page)).toEqual({});
+  });
+
+  test('the next sign-in on the device starts with only its own notifications', async ({ page, api: _api }) => {
+    await startSignedIn(page);
+    const bell = page.locator('page-stores .notifications-button ion-badge');
+    await expect(bell).toHaveText('2');
+    await openMenu(page);
+    await page.locator('ion-menu .logout-entry').click();
+    await expect(page.locator('page-authentication')).toBeVisible();
+    await signInThroughForm(page);
+    await expect(bell).toHaveText('2');
+    await page.waitForTimeout(500);
+    await expect(bell).toHaveText('2');
+  });
+});
+
+test.describe('the tutorial section', () => {
+  test('a registration shows the tutorial at once and it stays the section after the loads', async ({ page, api }) => {
+    await page.goto('/');
+    await page.getByPlaceholder('Name').fill('Robin New');
+    await page.getByPlaceholder('Email').fill('robin@example.com');
+    await page.getByPlaceholder('Password', { exact: true }).fill('secret12');
+    await page.getByPlaceholder('Confirm password').fill('secret12');
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await expect(page.locator('page-tutorial')).toBeVisible();
+    await expect.poll(async () => (await api.requests('messages', 'GET')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await innerStack(page)).toEqual(['page-tutorial']);
+    await expect(page.locator('page-tutorial ion-menu-button')).toBeVisible();
+    await openMenu(page);
+    await expect(page.locator('ion-menu .menu-entry')).toHaveText(DEMO_ENTRIES);
   });
 });
 
@@ -112,7 +143,7 @@ test.describe('header bar', () => {
   test('a "MessageSent" broadcast raises the messages badge; the messages button clears it everywhere', async ({ page, api }) => {
     // An order opened from a push message puts a second header bar in front of the section's.
     await useDoubles(page, { platform: { native: true, kind: 'android' }, push: true });
-    await startSignedIn(page, api);
+    await startSignedIn(page);
     await expect(page.locator('page-stores')).toBeVisible();
     await listening(api);
     const unseen = (await api.requests('messages', 'GET'))[0];
@@ -138,7 +169,7 @@ test.describe('header bar', () => {
 
   test('a broadcast notification shows its toast and raises the bell badge', async ({ page, api }) => {
     await recordToasts(page);
-    await startSignedIn(page, api);
+    await startSignedIn(page);
     await expect(badge(page, 'page-stores', 'notifications-button')).toHaveText('2');
     await listening(api);
     await api.broadcast('private-App.Account.Models.User.7', 'Illuminate\\Notifications\\Events\\BroadcastNotificationCreated', {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { expect, test, useDoubles } from './support/fixtures';
-import { startSignedIn } from './support/signed-in';
+import { signInThroughForm, startSignedIn } from './support/signed-in';
 
 // Push messages reach the app only inside the phone's shell: the platform double says so, and
 // the push double stands for the device's stream of opened and received messages.
@@ -14,11 +14,11 @@ const emit = (page: Page, payload: Record<string, unknown>) =>
 test.describe('push routing while signed in', () => {
   test.beforeEach(async ({ page, api }) => {
     await inTheShell(page);
-    await startSignedIn(page, api);
+    await startSignedIn(page);
     await expect(page.locator('page-stores')).toBeVisible();
   });
 
-  test('a tapped message opens its campaign, else its order, else the conversation, above the container', async ({ page }) => {
+  test('a tapped message opens its campaign, else its order, else the conversation, above the container', async ({ page, api: _api }) => {
     await emit(page, { tap: 'true', campaign_id: '31', order_id: '9001' });
     await expect(page.locator('page-campaign')).toHaveAttribute('data-campaign-id', '31');
     await page.locator('page-campaign ion-back-button').click();
@@ -37,7 +37,7 @@ test.describe('push routing while signed in', () => {
     await expect(page.locator('page-container')).toHaveCount(1);
   });
 
-  test('a campaign arriving in front is announced as plain text; "Cancel" opens nothing', async ({ page }) => {
+  test('a campaign arriving in front is announced as plain text; "Cancel" opens nothing', async ({ page, api: _api }) => {
     await emit(page, { tap: 'false', campaign_id: '31', campaign_name: '<b>Autumn</b> blend', campaign_message: '<img src=x onerror="window.__hit=1">Two for one' });
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('<b>Autumn</b> blend');
@@ -53,7 +53,7 @@ test.describe('push routing while signed in', () => {
     await expect(page.locator('page-campaign')).toHaveAttribute('data-campaign-id', '32');
   });
 
-  test('an untapped message without a campaign does nothing', async ({ page }) => {
+  test('an untapped message without a campaign does nothing', async ({ page, api: _api }) => {
     await emit(page, { tap: false, order_id: '9001' });
     await emit(page, { tap: 'false', sender_id: '3526' });
     await page.waitForTimeout(500);
@@ -62,19 +62,18 @@ test.describe('push routing while signed in', () => {
 });
 
 test.describe('push routing while signed out', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, api: _api }) => {
     await inTheShell(page);
     await page.goto('/');
     await expect(page.locator('page-authentication')).toBeVisible();
   });
 
-  test('a tapped order is kept and opens above the container after sign-in, once', async ({ page, api }) => {
+  test('a tapped order is kept and opens above the container after sign-in, once', async ({ page, api: _api }) => {
     await emit(page, { tap: true, order_id: '9001' });
     await expect.poll(async () => (await readStore(page))['redirect_page']).toEqual({ page: 'order', params: { orderId: '9001' } });
     await expect(page.locator('page-order')).toHaveCount(0);
 
-    // The sign-in adds its keys beside the record that the app kept.
-    await startSignedIn(page, api);
+    await signInThroughForm(page);
     await expect(page.locator('page-order')).toHaveAttribute('data-order-id', '9001');
     await expect(page.locator('page-container')).toHaveCount(1);
     await expect.poll(async () => Object.keys(await readStore(page))).not.toContain('redirect_page');
@@ -87,7 +86,7 @@ test.describe('push routing while signed out', () => {
     await expect(page.locator('page-order')).toHaveCount(0);
   });
 
-  test('a later tapped campaign replaces the kept order; a chat message leaves nothing; an alert is kept for after sign-in', async ({ page, api }) => {
+  test('a later tapped campaign replaces the kept order; a chat message leaves nothing; an alert is kept for after sign-in', async ({ page, api: _api }) => {
     await emit(page, { tap: true, order_id: '9001' });
     await emit(page, { tap: 'true', campaign_id: '31' });
     await emit(page, { tap: true, sender_id: '3526' });
@@ -99,7 +98,7 @@ test.describe('push routing while signed out', () => {
         show_alert: { title: 'Winter', message: 'Hot chocolate', page: 'campaign', params: { campaignId: '32' } },
       });
 
-    await startSignedIn(page, api);
+    await signInThroughForm(page);
     await expect(page.locator('page-campaign')).toHaveAttribute('data-campaign-id', '31');
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Winter');

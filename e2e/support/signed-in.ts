@@ -1,16 +1,21 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { seedStore } from './app-store';
-import type { StandInApi } from './stand-in-api';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './fixtures';
 
-/**
- * Signs the demo customer in at the stand-in API and starts the app with that sign-in stored,
- * as a returning customer's app starts. Extra keys (pending push records) go in with it.
- */
-export async function startSignedIn(page: Page, api: StandInApi, extra: Record<string, unknown> = {}): Promise<Record<string, any>> {
-  const { token, ...user } = await api.signIn();
-  await seedStore(page, { auth_token: token, user, ...extra });
+/** Signs the demo customer in through the sign-in screen's login form. */
+export async function signInThroughForm(page: Page, { email = DEMO_EMAIL, password = DEMO_PASSWORD, waitForMenu = true } = {}): Promise<void> {
+  await page.getByRole('tab', { name: 'Login' }).click();
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  if (waitForMenu) await expect(page.locator('page-container')).toBeVisible();
+}
+
+/** Opens the app signed out and signs the demo customer in; extra keys go into the store first. */
+export async function startSignedIn(page: Page, extra: Record<string, unknown> = {}, waitForMenu = true): Promise<void> {
+  if (Object.keys(extra).length) await seedStore(page, extra);
   await page.goto('/');
-  return user;
+  await signInThroughForm(page, { waitForMenu });
 }
 
 /** Collects the text of every toast the app shows, however briefly, as `window.__toasts`. */
