@@ -20,6 +20,18 @@ import { FakePushMessaging } from './testing/fake-push-messaging';
 import { FakeSplashScreen } from './testing/fake-splash-screen';
 import { FakeStatusBar } from './testing/fake-status-bar';
 import { MemoryKeyValueStore } from './testing/memory-key-value-store';
+import { AppAvailability } from './app-availability';
+import { BrowserAppAvailability } from './browser-app-availability';
+import { BrowserGeolocation } from './browser-geolocation';
+import { BrowserLocationAccuracy } from './browser-location-accuracy';
+import { BrowserSystemBrowser } from './browser-system-browser';
+import { Geolocation } from './geolocation';
+import { LocationAccuracy } from './location-accuracy';
+import { SystemBrowser } from './system-browser';
+import { FakeAppAvailability } from './testing/fake-app-availability';
+import { FakeGeolocation } from './testing/fake-geolocation';
+import { FakeLocationAccuracy } from './testing/fake-location-accuracy';
+import { FakeSystemBrowser } from './testing/fake-system-browser';
 
 const shellCalls: string[] = [];
 
@@ -52,5 +64,9 @@ export function providePlatform(): Provider[] {
     facility(CloudDocumentStore, 'cloudStore', FirebaseDocumentStore, () => new FakeDocumentStore()),
     facility(KeyValueStore, 'keyValueStore', IonicKeyValueStore, () => new MemoryKeyValueStore()),
     facility(Facebook, 'facebook', BrowserFacebook, (o) => new FakeFacebook(o)),
+    facility(Geolocation, 'geolocation', BrowserGeolocation, (o) => new FakeGeolocation(o)),
+    facility(LocationAccuracy, 'locationAccuracy', BrowserLocationAccuracy, (o) => new FakeLocationAccuracy(o)),
+    facility(AppAvailability, 'appAvailability', BrowserAppAvailability, (o) => new FakeAppAvailability(o)),
+    facility(SystemBrowser, 'systemBrowser', BrowserSystemBrowser, () => new FakeSystemBrowser()),
   ];
 }

@@ -1,0 +1,52 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, defer, tap } from 'rxjs';
+import type { Notification } from '../records/notification';
+import { pathSegment } from './path-segment';
+import { toQuery } from './query-filter';
+
+export interface NotificationsReply {
+  data: Notification[];
+  [member: string]: unknown;
+}
+
+/** The process-wide list of unseen notifications, newest first. */
+@Injectable({ providedIn: 'root' })
+export class NotificationsService {
+  private readonly http = inject(HttpClient);
+  private readonly list = new BehaviorSubject<Notification[]>([]);
+
+  /** The current list at once, then every new list. */
+  readonly notifications$: Observable<Notification[]> = this.list.asObservable();
+
+  /** The list as it stands. */
+  get notifications(): Notification[] {
+    return this.list.value;
+  }
+
+  /** Sent on each subscription; the reply's notifications go in front of the list. */
+  getNotifications(filter: { seen: boolean }): Observable<NotificationsReply> {
+    return defer(() =>
+      this.http.get<NotificationsReply>('notifications', { params: toQuery([{ name: 'seen', value: filter.seen }]) }),
+    ).pipe(
+      tap((reply) => {
+        if (Array.isArray(reply?.data)) this.addNotifications(reply.data);
+      }),
+    );
+  }
+
+  addNotifications(added: Notification | Notification[]): void {
+    this.list.next([...(Array.isArray(added) ? added : [added]), ...this.list.value]);
+  }
+
+  /**
+   * Removes the notification once the server has it as seen, from the list as it stands then:
+   * notifications that arrived meanwhile stay, and one removed meanwhile does not come back.
+   */
+  markNotificationSeen(id: string | number): void {
+    this.http.put<unknown>(`notifications/${pathSegment(id)}`, {}).subscribe({
+      next: () => this.list.next(this.list.value.filter((entry) => String(entry.id) !== String(id))),
+      error: () => undefined,
+    });
+  }
+}

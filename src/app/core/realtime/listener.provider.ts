@@ -1,0 +1,51 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { AppConfig } from '../app-config';
+import { businessSettings } from '../business-settings';
+import { ChatService } from '../data/chat.service';
+import { NotificationsService } from '../data/notifications.service';
+import { BroadcasterSettings } from './echo-client';
+import { RealtimeListener } from './realtime-listener';
+
+/** The broadcaster's settings of this build. */
+export function buildBroadcasterSettings(): BroadcasterSettings {
+  const realtime = businessSettings.realtime;
+  return {
+    key: AppConfig.PUSKER_KEY,
+    cluster: realtime.cluster,
+    host: realtime.host,
+    port: realtime.port,
+    tls: realtime.tls,
+    authEndpoint: `${AppConfig.BASE_URL}broadcasting/auth`,
+  };
+}
+
+/** Follows the signed-in consumer's real-time channels while the menu container is shown. */
+@Injectable({ providedIn: 'root' })
+export class ListenerProvider {
+  private readonly toasts = inject(ToastController);
+  private readonly notifications = inject(NotificationsService);
+  private readonly chat = inject(ChatService);
+
+  private readonly listener = new RealtimeListener({
+    settings: buildBroadcasterSettings(),
+    bearerToken: () => AppConfig.AUTH_TOKEN,
+    user: () => AppConfig.USER,
+    chat: this.chat,
+    notifications: this.notifications,
+    // The platform's toast itself, message and duration only: no close button.
+    toast: (message) =>
+      void this.toasts
+        .create({ message, duration: 2000 })
+        .then((toast) => toast.present())
+        .catch(() => undefined),
+  });
+
+  startListening(): void {
+    this.listener.startListening();
+  }
+
+  stopListening(): void {
+    this.listener.stopListening();
+  }
+}
