@@ -1,20 +1,10 @@
-import { utcText } from '../accounts';
+import { VENDOR_USER_ID, brand, type Row } from '../demo/demo-catalogue';
+import { daysAgo } from '../demo/server-time';
 import type { DevApiFeature } from '../feature';
 import { fail, ok } from '../http-kit';
 
-type Row = Record<string, any>;
-
-const VENDOR_USER_ID = 3526;
-
 function sender(): Row {
-  return {
-    user: { id: VENDOR_USER_ID, name: 'Harbour Bean Coffee', type: 'vendor' },
-    brand: { id: 1, name: 'Harbour Bean Coffee', logo: { id: 1, path: 'assets/images/uploads/harbour-bean-logo.svg' } },
-  };
-}
-
-function serverTime(date: Date): Row {
-  return { date: utcText(date), timezone_type: 3, timezone: 'UTC' };
+  return { user: { id: VENDOR_USER_ID, name: 'Harbour Bean Coffee', type: 'vendor' }, brand: brand() };
 }
 
 /** The demo business's campaigns, one of each kind of action. */
@@ -23,7 +13,7 @@ function campaigns(): Row[] {
     active: true,
     target_customers: { all: true },
     target_customers_days: null,
-    start_date: serverTime(new Date(Date.now() - 2 * 86_400_000)),
+    start_date: daysAgo(2),
     card: null,
     user: sender(),
   };
