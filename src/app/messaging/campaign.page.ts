@@ -27,6 +27,7 @@ dayjs.extend(utc);
 @Component({
   selector: 'page-campaign',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, IonButton, TranslatePipe],
+  host: { '[attr.data-campaign-id]': 'campaignId()' },
   templateUrl: './campaign.page.html',
   styleUrl: './campaign.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

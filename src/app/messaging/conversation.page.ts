@@ -51,6 +51,7 @@ const SCROLL_DURATION_MS = 300;
     IonIcon,
     TranslatePipe,
   ],
+  host: { '[attr.data-contact-id]': 'contact()?.id ?? null' },
   templateUrl: './conversation.page.html',
   styleUrl: './conversation.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { IonItem, IonLabel, IonList, IonNav, PopoverController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Observable } from 'rxjs';
+import { NotificationsService } from '../core/data/notifications.service';
+import type { Notification } from '../core/records/notification';
+import { RootNavigation } from '../core/root-navigation';
+import { OrderPage } from '../ordering/order.page';
+
+/** The header bar's popover of unseen notifications; a tap marks one seen and opens its order. */
+@Component({
+  imports: [IonList, IonItem, IonLabel, TranslatePipe],
+  template: `
+    <div class="notifications-popover">
+      @for (notification of notifications(); track notification.id) {
+        <ion-item button detail="false" lines="full" class="notification" (click)="seeNotification(notification)">
+          <ion-label class="ion-text-wrap">{{ notification.data?.message }}</ion-label>
+        </ion-item>
+      } @empty {
+        <p class="no-notifications" (click)="closePopover()">{{ 'No notifications.' | translate }}</p>
+      }
+    </div>
+  `,
+  styles: `
+    .no-notifications {
+      margin: 0;
+      padding: 16px;
+      text-align: center;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationsPopover implements OnInit {
+  private readonly service = inject(NotificationsService);
+  private readonly popovers = inject(PopoverController);
+  private readonly rootNavigation = inject(RootNavigation);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The list to show; the service's own when the opener gives none. */
+  readonly notifications$ = input<Observable<Notification[]> | null>(null);
+  /** The stack of the screen that opened the popover; the root stack when none is given. */
+  readonly nav = input<IonNav | null>(null);
+
+  protected readonly notifications = signal<Notification[]>([]);
+
+  /** Follows the list while open: the stream gives its latest list at once, then each change. */
+  ngOnInit(): void {
+    const subscription = (this.notifications$() ?? this.service.notifications$).subscribe((list) => this.notifications.set(list));
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  seeNotification(notification: Notification): void {
+    this.service.markNotificationSeen(notification.id);
+    // Only orders are a destination; a notification about anything else just goes.
+    const orderId = notification.data?.order_id;
+    if (orderId !== undefined && orderId !== null && orderId !== '') {
+      const nav = this.nav();
+      void (nav ? nav.push(OrderPage, { id: orderId }) : this.rootNavigation.push(OrderPage, { id: orderId }));
+    }
+    void this.closePopover();
+  }
+
+  closePopover(): Promise<boolean> {
+    return this.popovers.dismiss();
+  }
+}
