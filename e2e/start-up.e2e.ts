@@ -18,7 +18,7 @@ test.describe('start-up', () => {
 
     await page.evaluate(() => (window as any).__doubles.platform.markReady());
     await expect(page.locator('page-authentication')).toBeVisible();
-    expect(requested.some((url) => url.endsWith('/assets/i18n/en.json'))).toBe(true);
+    expect(requested.filter((url) => url.endsWith('/assets/i18n/en.json'))).toHaveLength(1);
     expect(requested.filter((url) => url.includes('/v1/'))).toEqual([]);
   });
 
@@ -41,6 +41,27 @@ test.describe('start-up', () => {
     await expect(page.locator('body')).toHaveClass(/app-hidden/);
     await expect(page.locator('page-authentication, page-container')).toHaveCount(0);
     expect(await page.title()).toBe('');
+  });
+});
+
+test.describe('device set-up', () => {
+  const shell = { statusBar: true, splashScreen: true, keyboard: true } as const;
+
+  test('inside the native shell the keyboard, status bar and splash are set up in order after the root is shown', async ({ page }) => {
+    await useDoubles(page, { platform: { native: true, kind: 'android' }, push: true, ...shell });
+    await page.goto('/');
+    await expect(page.locator('page-authentication')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__doubles.shellCalls))
+      .toEqual(['keyboard.hideFormAccessoryBar(false)', 'statusBar.styleDefault', 'splashScreen.hide', 'statusBar.overlaysWebView(false)']);
+  });
+
+  test('in a browser none of them is touched', async ({ page }) => {
+    await useDoubles(page, shell);
+    await page.goto('/');
+    await expect(page.locator('page-authentication')).toBeVisible();
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => (window as any).__doubles.shellCalls ?? [])).toEqual([]);
   });
 });
 

@@ -10,6 +10,8 @@ import { AppConfig } from './app-config';
 import { AppThemeProvider } from './app-theme.provider';
 import { AuthService } from './auth.service';
 import { ContainerPage } from './container.page';
+import { CampaignAlert } from './push/campaign-alert';
+import { PushRouter } from './push/push-router';
 import { RootNavigation } from './root-navigation';
 import type { User } from './user';
 import { isTheme } from './theme';
@@ -33,6 +35,8 @@ export class RootComponent {
   private readonly rootNavigation = inject(RootNavigation);
   private readonly document = inject(DOCUMENT);
   private readonly title = inject(Title);
+  private readonly pushRouter = inject(PushRouter);
+  private readonly campaignAlert = inject(CampaignAlert);
 
   readonly nav = viewChild.required<IonNav>('nav');
   rootPage: Type<unknown> | null = null;
@@ -83,7 +87,15 @@ export class RootComponent {
     this.push.notifications().subscribe((payload) => this.onPushNotification(payload));
   }
 
-  protected onPushNotification(_payload: PushPayload): void {
+  protected onPushNotification(payload: PushPayload): void {
     this.user = AppConfig.USER;
+    this.pushRouter.route(payload, this.user !== null).catch((error: unknown) =>
+      console.error('A push message could not be opened:', error instanceof Error ? error.message : String(error)),
+    );
+  }
+
+  /** Announces a campaign; "See our campaign" opens it on the root stack. */
+  alertCampaignNotification(title: string, message: string, campaignId: string | number): Promise<void> {
+    return this.campaignAlert.show(title, message, campaignId);
   }
 }

@@ -5,7 +5,7 @@ import { failureText } from '../failure-text';
 import type { ApiRecord } from '../records/record-values';
 import { PageRecord, asRequestFailure, hasList, hasRecord, isPagedReply, pageRecord } from './data-results';
 import { pathSegment } from './path-segment';
-import { QueryFilter, toQuery } from './query-filter';
+import { QueryFilter, withQuery } from './query-filter';
 
 /** A card or consumer-card record as the API sends it; the screens build `Card` and `UserCard`. */
 export type CardRecord = ApiRecord;
@@ -74,7 +74,7 @@ export class CardsProvider {
 
   private async getList(path: string, filters: readonly QueryFilter[]): Promise<CardRecord[] | string> {
     try {
-      const reply = await firstValueFrom(this.http.get<unknown>(path, { params: toQuery(filters) }));
+      const reply = await firstValueFrom(this.http.get<unknown>(withQuery(path, filters)));
       return hasList(reply) ? (reply.data as CardRecord[]) : 'The reply holds no cards';
     } catch (error) {
       return failureText(error);
@@ -84,7 +84,7 @@ export class CardsProvider {
   /** A reply without a readable `meta` counts as a failure: nobody could page through it. */
   private async getPage(path: string, filters: readonly QueryFilter[]): Promise<CardListResult | string> {
     try {
-      const reply = await firstValueFrom(this.http.get<unknown>(path, { params: toQuery(filters) }));
+      const reply = await firstValueFrom(this.http.get<unknown>(withQuery(path, filters)));
       if (!isPagedReply(reply)) return 'The reply holds no page of cards';
       return { cards: reply.data as CardRecord[], pages: pageRecord(reply.meta) };
     } catch (error) {

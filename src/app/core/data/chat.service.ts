@@ -6,7 +6,7 @@ import { Message } from '../records/message';
 import type { ApiRecord } from '../records/record-values';
 import { PagedReply, hasList } from './data-results';
 import { pathSegment } from './path-segment';
-import { QueryFilter, toQuery } from './query-filter';
+import { QueryFilter, withQuery } from './query-filter';
 
 /** The body of a new message, as each caller builds it. */
 export interface OutgoingMessage {
@@ -28,7 +28,7 @@ export class ChatService {
 
   async getContacts(name?: string | null): Promise<Contact[]> {
     const filters: QueryFilter[] = typeof name === 'string' && name !== '' ? [{ name: 'name', value: name }] : [];
-    const reply = await firstValueFrom(this.http.get<unknown>('contacts', { params: toQuery(filters) }));
+    const reply = await firstValueFrom(this.http.get<unknown>(withQuery('contacts', filters)));
     return hasList(reply) ? reply.data.map((record) => new Contact(record as ApiRecord)) : [];
   }
 
@@ -36,7 +36,7 @@ export class ChatService {
   getConversation(contactId: string | number, page?: number | null): Promise<PagedReply<ApiRecord>> {
     const filters: QueryFilter[] = page === undefined || page === null ? [] : [{ name: 'page', value: page }];
     return firstValueFrom(
-      this.http.get<PagedReply<ApiRecord>>(`conversation/${pathSegment(contactId)}`, { params: toQuery(filters) }),
+      this.http.get<PagedReply<ApiRecord>>(withQuery(`conversation/${pathSegment(contactId)}`, filters)),
     );
   }
 
@@ -46,7 +46,7 @@ export class ChatService {
   }
 
   getMessages(filters: readonly QueryFilter[] = []): Promise<PagedReply<ApiRecord>> {
-    return firstValueFrom(this.http.get<PagedReply<ApiRecord>>('messages', { params: toQuery(filters) }));
+    return firstValueFrom(this.http.get<PagedReply<ApiRecord>>(withQuery('messages', filters)));
   }
 
   async getUnseenMessagesCount(): Promise<number> {

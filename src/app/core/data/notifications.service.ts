@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, tap } from 'rxjs';
 import type { Notification } from '../records/notification';
 import { pathSegment } from './path-segment';
-import { toQuery } from './query-filter';
+import { withQuery } from './query-filter';
 
 export interface NotificationsReply {
   data: Notification[];
@@ -27,12 +27,17 @@ export class NotificationsService {
   /** Sent on each subscription; the reply's notifications go in front of the list. */
   getNotifications(filter: { seen: boolean }): Observable<NotificationsReply> {
     return defer(() =>
-      this.http.get<NotificationsReply>('notifications', { params: toQuery([{ name: 'seen', value: filter.seen }]) }),
+      this.http.get<NotificationsReply>(withQuery('notifications', [{ name: 'seen', value: filter.seen }])),
     ).pipe(
       tap((reply) => {
         if (Array.isArray(reply?.data)) this.addNotifications(reply.data);
       }),
     );
+  }
+
+  /** Empties the list, so that the next consumer on this device does not see the last one's. */
+  clear(): void {
+    this.list.next([]);
   }
 
   addNotifications(added: Notification | Notification[]): void {

@@ -6,7 +6,7 @@ import { Order } from '../records/order';
 import type { ApiRecord } from '../records/record-values';
 import { PagedReply, hasRecord, isPagedReply } from './data-results';
 import { pathSegment } from './path-segment';
-import { QueryFilter, toQuery } from './query-filter';
+import { QueryFilter, withQuery } from './query-filter';
 
 /** An order record as the API sends it; the order screen builds `Order` from it. */
 export type OrderRecord = ApiRecord;
@@ -36,7 +36,7 @@ export class OrdersProvider {
   async getOrders(page?: number | null): Promise<PagedReply<OrderRecord> | string> {
     const filters: QueryFilter[] = page === undefined || page === null ? [] : [{ name: 'page', value: page }];
     try {
-      const reply = await firstValueFrom(this.http.get<unknown>('consumer/orders', { params: toQuery(filters) }));
+      const reply = await firstValueFrom(this.http.get<unknown>(withQuery('consumer/orders', filters)));
       return isPagedReply(reply) ? (reply as PagedReply<OrderRecord>) : 'The reply holds no page of orders';
     } catch (error) {
       return failureText(error);

@@ -1,8 +1,8 @@
 import { HttpParameterCodec } from '@angular/common/http';
 
 /**
- * Escapes every reserved character of names and values. Angular's default codec leaves "+" as
- * it is, which servers read as a blank: "Tea+Cake" would arrive as "Tea Cake".
+ * Escapes every reserved character of names and values, "+" among them (a server reads a bare
+ * "+" as a blank). Angular's default codec leaves "@ : $ , ; = ? /" as they are.
  */
 export class QueryEncoder implements HttpParameterCodec {
   encodeKey(key: string): string {

@@ -1,4 +1,3 @@
-import { HttpParams } from '@angular/common/http';
 import { QueryEncoder } from './query-encoder';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -9,14 +8,23 @@ export interface QueryFilter {
   value: QueryValue;
 }
 
+const encoder = new QueryEncoder();
+
 /** The value as the API expects it: true as "true", a number in decimal, a missing value "null". */
 export function queryText(value: QueryValue): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
-/** The filters as query parameters, in order, through the strict encoder. */
-export function toQuery(filters: readonly QueryFilter[] = []): HttpParams {
-  let params = new HttpParams({ encoder: new QueryEncoder() });
-  for (const filter of filters) params = params.append(filter.name, queryText(filter.value));
-  return params;
+/**
+ * The filters as a query text in exactly their order. HttpParams would group a repeated name with
+ * its first occurrence, so the text is built here and travels in the path.
+ */
+export function toQuery(filters: readonly QueryFilter[] = []): string {
+  return filters.map((filter) => `${encoder.encodeKey(filter.name)}=${encoder.encodeValue(queryText(filter.value))}`).join('&');
+}
+
+/** `path` with the filters' query, or the path alone when there are none. */
+export function withQuery(path: string, filters: readonly QueryFilter[] = []): string {
+  const query = toQuery(filters);
+  return query ? `${path}?${query}` : path;
 }

@@ -7,7 +7,7 @@ import type { Theme } from '../theme';
 import type { ApiRecord } from '../records/record-values';
 import { asRequestFailure, hasList, hasRecord } from './data-results';
 import { pathSegment } from './path-segment';
-import { QueryFilter, toQuery } from './query-filter';
+import { QueryFilter, withQuery } from './query-filter';
 
 /** A store record as the API sends it, without the defaults of `Store`. */
 export type StoreRecord = ApiRecord;
@@ -28,7 +28,7 @@ export class StoreProvider {
     const query = [...filters];
     if (this.theme.onlyVendorStores) query.push({ name: 'user_id', value: this.theme.user?.id });
     try {
-      const reply = await firstValueFrom(this.http.get<unknown>('stores', { params: toQuery(query) }));
+      const reply = await firstValueFrom(this.http.get<unknown>(withQuery('stores', query)));
       if (!hasList(reply)) return 'The reply holds no stores';
       return { stores: reply.data as StoreRecord[], pages: null };
     } catch (error) {

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { StackPosition } from '../core/menu/stack-position';
+import { NotificationsNavbar } from '../core/notifications-navbar/notifications-navbar';
+
+/**
+ * The consumer's completed cards: the rewards section, also pushed after a card purchase.
+ * Until the screen is built it shows its title and header only.
+ */
+@Component({
+  selector: 'page-rewards',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, TranslatePipe, NotificationsNavbar],
+  providers: [StackPosition],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          @if (stack.first()) {
+            <ion-menu-button></ion-menu-button>
+          } @else {
+            <ion-back-button text=""></ion-back-button>
+          }
+        </ion-buttons>
+        <ion-title>{{ 'Your rewards' | translate }}</ion-title>
+        <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RewardsPage {
+  protected readonly stack = inject(StackPosition);
+}

@@ -1,0 +1,106 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AppConfig } from '../app-config';
+import { ApiError } from '../auth.service';
+import { Address } from '../records/address';
+import { Order } from '../records/order';
+import { User } from '../user';
+import { ConsumerProvider } from './consumer.provider';
+import { isFailureText } from './data-results';
+import { OrdersProvider } from './orders.provider';
+
+const orderRecord = { id: 9001, items: [], status: 'received', created_at: { date: '2019-10-18 14:07:00' } };
+
+describe('OrdersProvider', () => {
+  let orders: OrdersProvider;
+  let http: HttpTestingController;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    orders = TestBed.inject(OrdersProvider);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it.each([
+    [undefined, 'consumer/orders'],
+    [2, 'consumer/orders?page=2'],
+  ])('getOrders(%j) sends %s and completes with the whole reply', async (page, url) => {
+    const result = orders.getOrders(page);
+    const request = http.expectOne((candidate) => candidate.url.split('?')[0] === 'consumer/orders');
+    expect(request.request.urlWithParams).toBe(url);
+    const reply = { data: [orderRecord], meta: { current_page: 1, last_page: 1, total: 1 } };
+    request.flush(reply);
+    expect(await result).toEqual(reply);
+  });
+
+  it('getOrder encodes an id from a push message and gives a text on failure', async () => {
+    const result = orders.getOrder('9001/receipt');
+    http.expectOne('consumer/orders/9001%2Freceipt').flush({}, { status: 404, statusText: 'Not Found' });
+    expect(isFailureText(await result)).toBe(true);
+  });
+
+  it('createOrder builds the Order, and fails with the HTTP failure and its field messages', async () => {
+    const created = orders.createOrder({ store_id: 11 });
+    http.expectOne('consumer/orders').flush({ data: orderRecord });
+    expect(await created).toBeInstanceOf(Order);
+    const refused = orders.createOrder({});
+    http.expectOne('consumer/orders').flush({ items: ['The items field is required.'] }, { status: 422, statusText: 'Unprocessable' });
+    const failure = (await refused.catch((error: HttpErrorResponse) => error)) as HttpErrorResponse;
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect(failure.error).toEqual({ items: ['The items field is required.'] });
+  });
+});
+
+describe('ConsumerProvider', () => {
+  let consumer: ConsumerProvider;
+  let http: HttpTestingController;
+  beforeEach(() => {
+    AppConfig.USER = new User({ id: 7, name: 'Dana' });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    consumer = TestBed.inject(ConsumerProvider);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => {
+    http.verify();
+    AppConfig.USER = null;
+  });
+
+  it('updateProfile fails with the first message of the first field', async () => {
+    const result = consumer.updateProfile({ email: 'taken@example.com' });
+    const request = http.expectOne('consumer/profiles/7');
+    expect(request.request.method).toBe('PUT');
+    request.flush({ email: ['The email has already been taken.', 'second'], name: ['another'] }, { status: 422, statusText: 'Unprocessable' });
+    const failure = (await result.catch((error: ApiError) => error)) as ApiError;
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure.message).toBe('The email has already been taken.');
+  });
+
+  it.each([
+    ['getProfile', (provider: ConsumerProvider) => provider.getProfile()],
+    ['updateProfile', (provider: ConsumerProvider) => provider.updateProfile({ name: 'Dana' })],
+  ])('%s fails at once without a request when nobody is signed in', async (_case, call) => {
+    AppConfig.USER = null;
+    await expect(call(consumer)).rejects.toBeInstanceOf(ApiError);
+    http.expectNone(() => true);
+  });
+
+  it('getAddresses builds the addresses in order', async () => {
+    const result = consumer.getAddresses();
+    http.expectOne('addresses').flush({ data: [{ id: 82 }, { id: 81 }] });
+    const addresses = await result;
+    expect(addresses.map((address) => [address instanceof Address, address.id])).toEqual([
+      [true, 82],
+      [true, 81],
+    ]);
+  });
+
+  it('getNotifications gives the same five samples every time, without a request', async () => {
+    const [first, second] = [await consumer.getNotifications(), await consumer.getNotifications()];
+    expect(first).toHaveLength(5);
+    expect(new Set(first.map((entry) => entry.icon)).size).toBe(5);
+    first[0].title = 'changed';
+    expect(second[0].title).toBe('Stamp added to card');
+    expect(first.every((entry) => entry.stampsCompleted <= entry.stampsTotal)).toBe(true);
+  });
+});

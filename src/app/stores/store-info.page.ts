@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, ViewWillEnter } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { InnerNavRootParams } from '../core/menu/inner-nav-root-params';
+import { StackPosition } from '../core/menu/stack-position';
+import { NotificationsNavbar } from '../core/notifications-navbar/notifications-navbar';
+
+/**
+ * One store's information: the stores section when the business has exactly one store, and
+ * pushed elsewhere with the store's id. Until the screen is built it shows its title and header
+ * only; the id it would show is on the host for the browser tests.
+ */
+@Component({
+  selector: 'page-store-info',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, TranslatePipe, NotificationsNavbar],
+  providers: [StackPosition],
+  host: { '[attr.data-store-id]': 'storeId()' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          @if (stack.first()) {
+            <ion-menu-button></ion-menu-button>
+          } @else {
+            <ion-back-button text=""></ion-back-button>
+          }
+        </ion-buttons>
+        <ion-title>{{ 'Loading...' | translate }}</ion-title>
+        <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StoreInfoPage implements ViewWillEnter {
+  protected readonly stack = inject(StackPosition);
+  private readonly rootParams = inject(InnerNavRootParams);
+
+  /** The store id it was pushed with. */
+  readonly id = input<number | string | null>(null);
+  protected readonly storeId = signal<number | string | null>(null);
+
+  async ionViewWillEnter(): Promise<void> {
+    this.storeId.set(this.rootParams.idFor(await this.stack.check(), this.id()));
+  }
+}

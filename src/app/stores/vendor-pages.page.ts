@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { AppConfig } from '../core/app-config';
+import { StackPosition } from '../core/menu/stack-position';
+import { NotificationsNavbar } from '../core/notifications-navbar/notifications-navbar';
+
+/**
+ * The business's content pages, titled with the theme's `pages_label`: a section.
+ * Until the screen is built it shows its title and header only.
+ */
+@Component({
+  selector: 'pages',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, NotificationsNavbar],
+  providers: [StackPosition],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          @if (stack.first()) {
+            <ion-menu-button></ion-menu-button>
+          } @else {
+            <ion-back-button text=""></ion-back-button>
+          }
+        </ion-buttons>
+        <ion-title>{{ pagesLabel }}</ion-title>
+        <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VendorPagesPage {
+  protected readonly stack = inject(StackPosition);
+  protected readonly pagesLabel = AppConfig.THEME.pages_label;
+}
