@@ -46,7 +46,7 @@ describe('ConversationsPage', () => {
       providers: [
         provideZonelessChangeDetection(),
         { provide: ChatService, useValue: chat },
-        { provide: IonNav, useValue: { canGoBack: async () => false, push: async () => true } },
+        { provide: IonNav, useValue: { getByIndex: async () => undefined, push: async () => true } },
       ],
     });
     page = TestBed.createComponent(ConversationsPage).componentInstance;

@@ -13,7 +13,6 @@ import {
   IonList,
   IonMenuButton,
   IonNav,
-  IonSearchbar,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -30,8 +29,7 @@ import { failureText } from '../core/failure-text';
 import type { Contact } from '../core/records/contact';
 import type { Message } from '../core/records/message';
 import type { User } from '../core/user';
-import { ConversationPage } from './conversation.page';
-import { GroupMessagesPage } from './group-messages.page';
+import { StackPosition } from '../core/menu/stack-position';
 import { sameId } from './same-id';
 
 /** The consumer's chat contacts, searchable, kept current from live messages while in front. */
@@ -45,8 +43,7 @@ import { sameId } from './same-id';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonSearchbar,
-    IonButton,
+      IonButton,
     IonIcon,
     IonSpinner,
     IonList,
@@ -56,6 +53,7 @@ import { sameId } from './same-id';
     IonBadge,
     TranslatePipe,
   ],
+  providers: [StackPosition],
   templateUrl: './conversations.page.html',
   styleUrl: './conversations.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,8 +65,8 @@ export class ConversationsPage implements ViewWillEnter, ViewWillLeave, OnDestro
   protected readonly contacts = signal<Contact[]>([]);
   protected readonly searchContact = signal<string | null>(null);
   protected readonly processing = signal(false);
-  /** Pushed screens show the back button; the section root shows the menu button. */
-  protected readonly pushed = signal(false);
+  /** The section root shows the menu button; pushed, the back button. */
+  protected readonly stack = inject(StackPosition);
   readonly currentUser: User | null = AppConfig.USER;
 
   private incoming: Subscription | null = null;
@@ -81,7 +79,6 @@ export class ConversationsPage implements ViewWillEnter, ViewWillLeave, OnDestro
 
   ionViewWillEnter(): void {
     if (this.currentUser) this.currentUser.unseenMessages = 0;
-    void this.nav.canGoBack().then((canGoBack) => this.pushed.set(canGoBack), () => undefined);
     void this.getContacts();
     this.incoming?.unsubscribe();
     this.incoming = this.chat.newMessages.subscribe((message) => this.updateContactsData(message));
@@ -125,11 +122,14 @@ export class ConversationsPage implements ViewWillEnter, ViewWillLeave, OnDestro
     this.contacts.set([contact, ...list.filter((entry) => entry !== contact)]);
   }
 
-  goToConversation(contact: Contact): void {
-    void this.nav.push(ConversationPage, { contact });
+  // Both screens load on first use, so that the first screen of the app stays light.
+  async goToConversation(contact: Contact): Promise<void> {
+    const { ConversationPage } = await import('./conversation.page');
+    await this.nav.push(ConversationPage, { contact });
   }
 
-  goToMultipleMessagesPage(): void {
-    void this.nav.push(GroupMessagesPage);
+  async goToMultipleMessagesPage(): Promise<void> {
+    const { GroupMessagesPage } = await import('./group-messages.page');
+    await this.nav.push(GroupMessagesPage);
   }
 }

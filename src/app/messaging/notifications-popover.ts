@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonNav, PopoverController } from '@ionic/angular';
+import { IonItem, IonLabel, IonNav, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { NotificationsService } from '../core/data/notifications.service';
@@ -9,12 +9,12 @@ import { OrderPage } from '../ordering/order.page';
 
 /** The header bar's popover of unseen notifications; a tap marks one seen and opens its order. */
 @Component({
-  imports: [IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [IonItem, IonLabel, TranslatePipe],
   template: `
     <div class="notifications-popover">
       @for (notification of notifications(); track notification.id) {
         <ion-item button detail="false" lines="full" class="notification" (click)="seeNotification(notification)">
-          <ion-label class="ion-text-wrap">{{ notification.data?.message }}</ion-label>
+          <ion-label class="ion-text-wrap">{{ messageOf(notification) }}</ion-label>
         </ion-item>
       } @empty {
         <p class="no-notifications" (click)="closePopover()">{{ 'No notifications.' | translate }}</p>
@@ -49,10 +49,15 @@ export class NotificationsPopover implements OnInit {
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
+  /** A record from the channel is not checked: one without `data` shows an empty row. */
+  protected messageOf(notification: Notification): string {
+    return (notification as Partial<Notification>).data?.message ?? '';
+  }
+
   seeNotification(notification: Notification): void {
     this.service.markNotificationSeen(notification.id);
     // Only orders are a destination; a notification about anything else just goes.
-    const orderId = notification.data?.order_id;
+    const orderId = (notification as Partial<Notification>).data?.order_id;
     if (orderId !== undefined && orderId !== null && orderId !== '') {
       const nav = this.nav();
       void (nav ? nav.push(OrderPage, { id: orderId }) : this.rootNavigation.push(OrderPage, { id: orderId }));

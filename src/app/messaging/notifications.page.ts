@@ -15,6 +15,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConsumerProvider } from '../core/data/consumer.provider';
+import { NotificationsNavbar } from '../core/notifications-navbar/notifications-navbar';
 import type { SampleStampNotification } from '../core/data/sample-stamp-notifications';
 
 /** A list of sample stamp notifications; no control of the app opens it. */
@@ -34,6 +35,7 @@ import type { SampleStampNotification } from '../core/data/sample-stamp-notifica
     IonCardSubtitle,
     IonCardContent,
     TranslatePipe,
+    NotificationsNavbar,
   ],
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
