@@ -30,7 +30,7 @@ test.describe('conversations', () => {
     await expect(rows(page).first().locator('.contact-unseen')).toHaveText('2');
 
     await api.clearRequests();
-    const search = page.locator('page-conversations ion-searchbar input');
+    const search = page.locator('page-conversations .search-field');
     await search.fill('quay');
     await expect(rows(page).locator('.contact-name')).toHaveText(['Quayside Team']);
     const searched = await api.requests('contacts', 'GET');
@@ -63,10 +63,10 @@ test.describe('a conversation', () => {
     await expect(conversation.getByText('Chat history')).toHaveCount(0);
     expect((await api.requests('conversation/3526', 'GET')).map((entry) => entry.query['page'])).toEqual([['1'], ['2']]);
 
-    await conversation.locator('.message-field input').fill('A flat white for 10:30, please');
+    await conversation.locator('.message-field').fill('A flat white for 10:30, please');
     await conversation.locator('.send-button').click();
     await expect(messageBodies(page).last()).toHaveText('A flat white for 10:30, please');
-    await expect(conversation.locator('.message-field input')).toHaveValue('');
+    await expect(conversation.locator('.message-field')).toHaveValue('');
     const [sent] = await api.requests('messages', 'POST');
     expect(sent.body).toEqual({ body: 'A flat white for 10:30, please', receiver_id: 3526, receiver_type: 'vendor' });
 
@@ -95,6 +95,29 @@ test.describe('a conversation', () => {
     await page.locator('page-conversation ion-back-button').click();
     await expect(page.locator('page-conversations')).toBeVisible();
     await expect.poll(async () => (await api.requests('conversation/3526', 'PUT')).map((entry) => entry.body)).toEqual([{}]);
+  });
+});
+
+test.describe('group messages', () => {
+  test('one text goes to each chosen contact, and the alert leads back to the contacts', async ({ page, api }) => {
+    await startSignedIn(page, api);
+    await openConversations(page);
+    await page.locator('page-conversations .send-messages').click();
+    const group = page.locator('page-group-messages');
+    await group.locator('select.receivers').selectOption(['Harbour Bean Coffee', 'Quayside Team']);
+    await group.locator('textarea.message-body').fill('Are you open on Sunday?');
+    await group.locator('ion-button.send').click();
+
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Your message was sent successfully!');
+    const sent = await api.requests('messages', 'POST');
+    expect(sent.map((entry) => entry.body).sort((a, b) => a.receiver_id - b.receiver_id)).toEqual([
+      { receiver_id: 3526, body: 'Are you open on Sunday?', receiver_type: 'vendor' },
+      { receiver_id: 3540, body: 'Are you open on Sunday?', receiver_type: 'vendor' },
+    ]);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('page-group-messages')).toHaveCount(0);
+    await expect(rows(page).filter({ hasText: 'Quayside Team' }).locator('.contact-last-message')).toHaveText('Are you open on Sunday?');
   });
 });
 

@@ -46,21 +46,21 @@ describe('NotificationsPopover', () => {
     expect(shown()).toEqual(['n-2', 'n-1']);
   });
 
-  it('marks a tapped notification seen, opens its order on the opener’s stack and closes', () => {
+  it('marks a tapped notification seen, closes and opens its order on the opener’s stack', async () => {
     const nav = { push: async (...args: unknown[]) => (calls.push('push'), pushed.push(args)) };
     open({ nav }).componentInstance.seeNotification(ready);
-    expect(calls).toEqual(['seen n-1', 'push', 'closed']);
-    expect(pushed).toEqual([[OrderPage, { id: 9001 }]]);
+    await vi.waitFor(() => expect(pushed).toEqual([[OrderPage, { id: 9001 }]]));
+    expect(calls).toEqual(['seen n-1', 'closed', 'push']);
   });
 
-  it('opens the order on the root stack when the opener gave no stack', () => {
+  it('opens the order on the root stack when the opener gave no stack', async () => {
     open().componentInstance.seeNotification(ready);
-    expect(calls).toEqual(['seen n-1', 'root push', 'closed']);
+    await vi.waitFor(() => expect(calls).toEqual(['seen n-1', 'closed', 'root push']));
   });
 
-  it('marks a notification without an order seen and opens nothing', () => {
+  it('marks a notification without an order seen and opens nothing', async () => {
     open().componentInstance.seeNotification(news);
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(calls).toEqual(['seen n-2', 'closed']);
-    expect(pushed).toEqual([]);
   });
 });

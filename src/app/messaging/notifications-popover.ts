@@ -5,7 +5,6 @@ import type { Observable } from 'rxjs';
 import { NotificationsService } from '../core/data/notifications.service';
 import type { Notification } from '../core/records/notification';
 import { RootNavigation } from '../core/root-navigation';
-import { OrderPage } from '../ordering/order.page';
 
 /** The header bar's popover of unseen notifications; a tap marks one seen and opens its order. */
 @Component({
@@ -58,11 +57,15 @@ export class NotificationsPopover implements OnInit {
     this.service.markNotificationSeen(notification.id);
     // Only orders are a destination; a notification about anything else just goes.
     const orderId = (notification as Partial<Notification>).data?.order_id;
-    if (orderId !== undefined && orderId !== null && orderId !== '') {
-      const nav = this.nav();
-      void (nav ? nav.push(OrderPage, { id: orderId }) : this.rootNavigation.push(OrderPage, { id: orderId }));
-    }
+    if (orderId !== undefined && orderId !== null && orderId !== '') void this.openOrder(orderId);
     void this.closePopover();
+  }
+
+  /** Loaded on use: the order screen carries the header bar, which opens this popover. */
+  private async openOrder(id: number | string): Promise<void> {
+    const { OrderPage } = await import('../ordering/order.page');
+    const nav = this.nav();
+    await (nav ? nav.push(OrderPage, { id }) : this.rootNavigation.push(OrderPage, { id }));
   }
 
   closePopover(): Promise<boolean> {
