@@ -30,6 +30,7 @@ import type { Contact } from '../core/records/contact';
 import type { Message } from '../core/records/message';
 import type { User } from '../core/user';
 import { StackPosition } from '../core/menu/stack-position';
+import { ConversationPage } from './conversation.page';
 import { sameId } from './same-id';
 
 /** The consumer's chat contacts, searchable, kept current from live messages while in front. */
@@ -122,12 +123,11 @@ export class ConversationsPage implements ViewWillEnter, ViewWillLeave, OnDestro
     this.contacts.set([contact, ...list.filter((entry) => entry !== contact)]);
   }
 
-  // Both screens load on first use, so that the first screen of the app stays light.
-  async goToConversation(contact: Contact): Promise<void> {
-    const { ConversationPage } = await import('./conversation.page');
-    await this.nav.push(ConversationPage, { contact });
+  goToConversation(contact: Contact): void {
+    void this.nav.push(ConversationPage, { contact });
   }
 
+  /** Loaded on first use: only this screen needs it. */
   async goToMultipleMessagesPage(): Promise<void> {
     const { GroupMessagesPage } = await import('./group-messages.page');
     await this.nav.push(GroupMessagesPage);
