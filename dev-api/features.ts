@@ -10,8 +10,10 @@ import { demoFeature } from './routes/demo.routes';
 import { notificationsFeature } from './routes/notifications.routes';
 import { ordersFeature } from './routes/orders.routes';
 import { storesFeature } from './routes/stores.routes';
+import { campaignsFeature } from './routes/campaigns.routes';
 
 /** Every feature of the stand-in API, in the order their routes are tried. */
 export const features: DevApiFeature[] = [themeFeature, authFeature];
 features.push(demoFeature, storesFeature, cardsFeature, catalogueFeature, ordersFeature, consumerFeature, chatFeature, notificationsFeature);
 features.push(broadcastingFeature);
+features.push(campaignsFeature);

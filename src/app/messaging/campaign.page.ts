@@ -1,26 +1,128 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import { isWebLink } from '../core/data/web-link';
+import { failureText } from '../core/failure-text';
+import { Calendar } from '../platform/calendar';
+import { NavigationApp } from '../platform/navigation-app';
+import { SystemBrowser } from '../platform/system-browser';
+import { Campaign, CampaignEvent } from './campaign';
+import { CampaignProvider } from './campaign.provider';
+import { verifyUrl } from './verify-url';
 
-/**
- * One campaign of the business, pushed on the root stack with {campaignId}. Until the screen is
- * built it shows its title and header only; the id is on the host for the browser tests.
- */
+dayjs.extend(utc);
+
+/** A campaign of the business, opened from a push message, with the one action it carries. */
 @Component({
   selector: 'page-campaign',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, IonButton, TranslatePipe],
   host: { '[attr.data-campaign-id]': 'campaignId()' },
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-title>{{ 'Campaign' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './campaign.page.html',
+  styleUrl: './campaign.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CampaignPage {
+export class CampaignPage implements OnInit {
+  private readonly campaigns = inject(CampaignProvider);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly navigationApp = inject(NavigationApp);
+  private readonly calendar = inject(Calendar);
+
   readonly campaignId = input<number | string | null>(null);
+
+  /** The loaded campaign, or the failure's text in its place. */
+  protected readonly campaign = signal<Campaign | string | null>(null);
+  protected readonly processing = signal(false);
+
+  ngOnInit(): void {
+    void this.getCampaign();
+  }
+
+  async getCampaign(): Promise<void> {
+    const id = this.campaignId();
+    this.processing.set(true);
+    const result = id === null || id === undefined || id === '' ? 'No campaign to show' : await this.campaigns.getCampaign(id);
+    if (typeof result === 'string') console.error('The campaign could not be loaded:', result);
+    this.campaign.set(result);
+    this.processing.set(false);
+  }
+
+  protected loaded(): Campaign | null {
+    const campaign = this.campaign();
+    return campaign instanceof Campaign ? campaign : null;
+  }
+
+  activeAction(): void {
+    const campaign = this.loaded();
+    const meta = campaign?.meta_action;
+    switch (campaign?.action?.key) {
+      case 'web_page':
+        if (typeof meta?.web_page === 'string') this.openWebPage(meta.web_page);
+        break;
+      case 'store_map':
+        if (meta?.store) this.navigateToAnAddress(meta.store.latitude, meta.store.longitude, meta.store.address);
+        break;
+      case 'calendar_reminder':
+        if (meta?.event) this.createEventCalendar(meta.event);
+        break;
+    }
+  }
+
+  private openWebPage(link: string): void {
+    const address = verifyUrl(link);
+    // Only web pages: a link of another scheme in the data opens nothing.
+    if (isWebLink(address)) this.systemBrowser.open(address);
+    else console.error('The campaign link is not a web page');
+  }
+
+  /** The navigation app gets the position alone; the address is not passed on. */
+  navigateToAnAddress(latitude: number | string, longitude: number | string, _address?: string): void {
+    try {
+      this.navigationApp.navigate([Number(latitude), Number(longitude)]).catch(() => undefined);
+    } catch (error) {
+      console.error('Error launching navigator', failureText(error));
+    }
+  }
+
+  createEventCalendar(event: CampaignEvent): void {
+    this.createEvent(event);
+  }
+
+  /** Creates the event and opens the calendar at its start, neither waiting for the other. */
+  createEvent(event: CampaignEvent): void {
+    const start = utcInstant(event.start_date);
+    if (!start) {
+      console.error('The campaign event has no readable start');
+      return;
+    }
+    const end = utcInstant(event.end_date);
+    const ignore = () => undefined;
+    attempt(() => this.calendar.createEvent({ title: event.title ?? null, location: event.address ?? null, notes: event.description ?? null, start, end }), ignore);
+    attempt(() => this.calendar.openCalendar(start), ignore);
+  }
+}
+
+/** A UTC date-time text as its instant; none when missing or unreadable. */
+export function utcInstant(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string' || text === '') return null;
+  const time = dayjs.utc(text);
+  return time.isValid() ? time.toDate() : null;
+}
+
+function attempt(request: () => Promise<unknown>, onFailure: () => void): void {
+  try {
+    request().catch(onFailure);
+  } catch {
+    onFailure();
+  }
 }

@@ -1,33 +1,135 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonNav,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AppConfig } from '../core/app-config';
+import { ChatService } from '../core/data/chat.service';
+import { failureText } from '../core/failure-text';
+import type { Contact } from '../core/records/contact';
+import type { Message } from '../core/records/message';
+import type { User } from '../core/user';
 import { StackPosition } from '../core/menu/stack-position';
+import { ConversationPage } from './conversation.page';
+import { sameId } from './same-id';
 
-/**
- * The chat contacts: the messages section, also pushed by the header bar's messages button.
- * Until the screen is built it shows its title and header only.
- */
+/** The consumer's chat contacts, searchable, kept current from live messages while in front. */
 @Component({
   selector: 'page-conversations',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+      IonButton,
+    IonIcon,
+    IonSpinner,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonBadge,
+    TranslatePipe,
+  ],
   providers: [StackPosition],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          @if (stack.first()) {
-            <ion-menu-button></ion-menu-button>
-          } @else {
-            <ion-back-button text=""></ion-back-button>
-          }
-        </ion-buttons>
-        <ion-title>{{ 'Messages' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './conversations.page.html',
+  styleUrl: './conversations.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConversationsPage {
+export class ConversationsPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+  private readonly chat = inject(ChatService);
+  private readonly nav = inject(IonNav);
+
+  protected readonly contacts = signal<Contact[]>([]);
+  protected readonly searchContact = signal<string | null>(null);
+  protected readonly processing = signal(false);
+  /** The section root shows the menu button; pushed, the back button. */
   protected readonly stack = inject(StackPosition);
+  readonly currentUser: User | null = AppConfig.USER;
+
+  private incoming: Subscription | null = null;
+  /** Only the reply to the latest request may change the list. */
+  private latestRequest = 0;
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.currentUser) this.currentUser.unseenMessages = 0;
+    void this.getContacts();
+    this.incoming?.unsubscribe();
+    this.incoming = this.chat.newMessages.subscribe((message) => this.updateContactsData(message));
+  }
+
+  ionViewWillLeave(): void {
+    this.incoming?.unsubscribe();
+    this.incoming = null;
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
+  async getContacts(name?: string | null): Promise<void> {
+    const request = ++this.latestRequest;
+    this.processing.set(true);
+    try {
+      const contacts = await this.chat.getContacts(name);
+      if (request === this.latestRequest) this.contacts.set(contacts);
+    } catch (error) {
+      console.error('The contacts could not be loaded:', failureText(error));
+    } finally {
+      if (request === this.latestRequest) this.processing.set(false);
+    }
+  }
+
+  protected search(text: string | null | undefined): void {
+    this.searchContact.set(text ?? '');
+    void this.getContacts(text ?? '');
+  }
+
+  /** A live message from a listed contact becomes its last message and moves it to the top. */
+  updateContactsData(message: Message): void {
+    const list = this.contacts();
+    const contact = list.find((entry) => sameId(entry.id, message.sender?.id));
+    if (!contact) return;
+    contact.last_message_body = message.body;
+    contact.last_message_created_at = message.created_at;
+    contact.unseen_messages_count = (contact.unseen_messages_count ?? 0) + 1;
+    this.contacts.set([contact, ...list.filter((entry) => entry !== contact)]);
+  }
+
+  goToConversation(contact: Contact): void {
+    void this.nav.push(ConversationPage, { contact });
+  }
+
+  /** Loaded on first use: only this screen needs it. */
+  async goToMultipleMessagesPage(): Promise<void> {
+    const { GroupMessagesPage } = await import('./group-messages.page');
+    await this.nav.push(GroupMessagesPage);
+  }
 }

@@ -1,16 +1,74 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { IonItem, IonLabel, IonNav, PopoverController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
+import { NotificationsService } from '../core/data/notifications.service';
 import type { Notification } from '../core/records/notification';
+import { RootNavigation } from '../core/root-navigation';
 
-/**
- * The header bar's popover of unseen notifications, given the list's stream as
- * `notifications$`. Until it is built it shows nothing.
- */
+/** The header bar's popover of unseen notifications; a tap marks one seen and opens its order. */
 @Component({
-  imports: [],
-  template: `<div class="notifications-popover"></div>`,
+  imports: [IonItem, IonLabel, TranslatePipe],
+  template: `
+    <div class="notifications-popover">
+      @for (notification of notifications(); track notification.id) {
+        <ion-item button detail="false" lines="full" class="notification" (click)="seeNotification(notification)">
+          <ion-label class="ion-text-wrap">{{ messageOf(notification) }}</ion-label>
+        </ion-item>
+      } @empty {
+        <p class="no-notifications" (click)="closePopover()">{{ 'No notifications.' | translate }}</p>
+      }
+    </div>
+  `,
+  styles: `
+    .no-notifications {
+      margin: 0;
+      padding: 16px;
+      text-align: center;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificationsPopover {
+export class NotificationsPopover implements OnInit {
+  private readonly service = inject(NotificationsService);
+  private readonly popovers = inject(PopoverController);
+  private readonly rootNavigation = inject(RootNavigation);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The list to show; the service's own when the opener gives none. */
   readonly notifications$ = input<Observable<Notification[]> | null>(null);
+  /** The stack of the screen that opened the popover; the root stack when none is given. */
+  readonly nav = input<IonNav | null>(null);
+
+  protected readonly notifications = signal<Notification[]>([]);
+
+  /** Follows the list while open: the stream gives its latest list at once, then each change. */
+  ngOnInit(): void {
+    const subscription = (this.notifications$() ?? this.service.notifications$).subscribe((list) => this.notifications.set(list));
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** A record from the channel is not checked: one without `data` shows an empty row. */
+  protected messageOf(notification: Notification): string {
+    return (notification as Partial<Notification>).data?.message ?? '';
+  }
+
+  seeNotification(notification: Notification): void {
+    this.service.markNotificationSeen(notification.id);
+    // Only orders are a destination; a notification about anything else just goes.
+    const orderId = (notification as Partial<Notification>).data?.order_id;
+    if (orderId !== undefined && orderId !== null && orderId !== '') void this.openOrder(orderId);
+    void this.closePopover();
+  }
+
+  /** Loaded on use: the order screen carries the header bar, which opens this popover. */
+  private async openOrder(id: number | string): Promise<void> {
+    const { OrderPage } = await import('../ordering/order.page');
+    const nav = this.nav();
+    await (nav ? nav.push(OrderPage, { id }) : this.rootNavigation.push(OrderPage, { id }));
+  }
+
+  closePopover(): Promise<boolean> {
+    return this.popovers.dismiss();
+  }
 }

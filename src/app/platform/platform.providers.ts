@@ -32,6 +32,12 @@ import { FakeAppAvailability } from './testing/fake-app-availability';
 import { FakeGeolocation } from './testing/fake-geolocation';
 import { FakeLocationAccuracy } from './testing/fake-location-accuracy';
 import { FakeSystemBrowser } from './testing/fake-system-browser';
+import { BrowserCalendar } from './browser-calendar';
+import { BrowserNavigationApp } from './browser-navigation-app';
+import { Calendar } from './calendar';
+import { NavigationApp } from './navigation-app';
+import { FakeCalendar } from './testing/fake-calendar';
+import { FakeNavigationApp } from './testing/fake-navigation-app';
 
 const shellCalls: string[] = [];
 
@@ -68,5 +74,7 @@ export function providePlatform(): Provider[] {
     facility(LocationAccuracy, 'locationAccuracy', BrowserLocationAccuracy, (o) => new FakeLocationAccuracy(o)),
     facility(AppAvailability, 'appAvailability', BrowserAppAvailability, (o) => new FakeAppAvailability(o)),
     facility(SystemBrowser, 'systemBrowser', BrowserSystemBrowser, () => new FakeSystemBrowser()),
+    facility(NavigationApp, 'navigationApp', BrowserNavigationApp, (o) => new FakeNavigationApp(o)),
+    facility(Calendar, 'calendar', BrowserCalendar, () => new FakeCalendar()),
   ];
 }

@@ -13,6 +13,10 @@ import { FakePushMessaging } from './fake-push-messaging';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 import { MemoryKeyValueStore } from './memory-key-value-store';
+import { Calendar } from '../calendar';
+import { NavigationApp } from '../navigation-app';
+import { FakeCalendar } from './fake-calendar';
+import { FakeNavigationApp } from './fake-navigation-app';
 
 /** Every platform facility as its double, for unit tests; pass instances to drive some of them. */
 export function providePlatformDoubles(instances: Partial<Record<string, unknown>> = {}): Provider[] {
@@ -25,6 +29,8 @@ export function providePlatformDoubles(instances: Partial<Record<string, unknown
     [CloudDocumentStore, 'cloudStore', () => new FakeDocumentStore()],
     [KeyValueStore, 'keyValueStore', () => new MemoryKeyValueStore()],
     [Facebook, 'facebook', () => new FakeFacebook()],
+    [NavigationApp, 'navigationApp', () => new FakeNavigationApp()],
+    [Calendar, 'calendar', () => new FakeCalendar()],
   ];
   return doubles.map(([token, name, make]) => ({ provide: token, useFactory: () => instances[name] ?? make() }));
 }

@@ -1,0 +1,154 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { AppConfig } from '../core/app-config';
+import { ChatService, OutgoingMessage } from '../core/data/chat.service';
+import { Contact } from '../core/records/contact';
+import { Message } from '../core/records/message';
+import { User } from '../core/user';
+import { ConversationPage } from './conversation.page';
+
+const VENDOR = { id: 3526, name: 'Harbour Bean Coffee', type: 'vendor' };
+const CUSTOMER = { id: 7, name: 'Dana Demo', type: 'consumer' };
+
+function record(id: number, body: string, sender = VENDOR, receiver = CUSTOMER) {
+  return { id, sender, receiver, body, created_at: { date: '2027-01-01 09:00:00' }, seen: false };
+}
+
+/** A chat service whose replies the test hands out. */
+class FakeChat {
+  readonly live = new Subject<Message>();
+  readonly newMessages = this.live.asObservable();
+  pages: Record<number, { data: unknown[]; meta: { current_page: number; last_page: number; total: number } }> = {};
+  sent: OutgoingMessage[] = [];
+  sendReply: () => Promise<Message> = async () => new Message(record(900, 'sent', CUSTOMER, VENDOR));
+  marked: unknown[] = [];
+  markReply: () => Promise<unknown> = async () => ({});
+
+  async getConversation(_id: unknown, page: number) {
+    if (!this.pages[page]) throw new Error('no such page');
+    return this.pages[page];
+  }
+  sendMessage(body: OutgoingMessage) {
+    this.sent.push(body);
+    return this.sendReply();
+  }
+  markAsSeenAllConversation(id: unknown) {
+    this.marked.push(id);
+    return this.markReply();
+  }
+}
+
+describe('ConversationPage', () => {
+  let chat: FakeChat;
+
+  async function open(contact: Contact): Promise<ConversationPage> {
+    const fixture = TestBed.createComponent(ConversationPage);
+    fixture.componentRef.setInput('contact', contact);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture.componentInstance;
+  }
+
+  const bodies = (page: ConversationPage) => (page as unknown as { conversation(): Message[] }).conversation().map((message) => message.body);
+
+  beforeEach(() => {
+    chat = new FakeChat();
+    chat.pages[1] = { data: [record(3, 'third'), record(2, 'second'), record(1, 'first')], meta: { current_page: 1, last_page: 2, total: 5 } };
+    chat.pages[2] = { data: [record(-1, 'zero'), record(-2, 'minus one')], meta: { current_page: 2, last_page: 2, total: 5 } };
+    AppConfig.USER = new User({ id: 7, unseenMessages: 3 });
+    TestBed.overrideComponent(ConversationPage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: ChatService, useValue: chat }, { provide: IonNav, useValue: {} }],
+    });
+  });
+
+  afterEach(() => (AppConfig.USER = null));
+
+  it('shows the newest page oldest first and puts an older page above it', async () => {
+    const page = await open(new Contact(VENDOR));
+    expect(bodies(page)).toEqual(['first', 'second', 'third']);
+    await page.getConversation(2);
+    expect(bodies(page)).toEqual(['minus one', 'zero', 'first', 'second', 'third']);
+  });
+
+  it('keeps what it holds when a page fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = await open(new Contact(VENDOR));
+    await page.getConversation(3);
+    expect(bodies(page)).toEqual(['first', 'second', 'third']);
+  });
+
+  describe('live messages while in front', () => {
+    it.each([
+      ['a contact from the list', new Contact(VENDOR), { ...VENDOR }],
+      ['a contact from a push message, id as text', new Contact({ id: '3526', name: 'Harbour Bean Coffee' }), { ...VENDOR }],
+      ['a message whose sender id came as text', new Contact(VENDOR), { ...VENDOR, id: '3526' as unknown as number }],
+    ])('appends the contact’s message and lowers the unseen count: %s', async (_case, contact, sender) => {
+      const page = await open(contact);
+      page.ionViewWillEnter();
+      chat.live.next(new Message(record(10, 'live', sender)));
+      expect(bodies(page).at(-1)).toBe('live');
+      expect(AppConfig.USER?.unseenMessages).toBe(2);
+    });
+
+    it('ignores messages of another contact and stops listening on leave', async () => {
+      const page = await open(new Contact(VENDOR));
+      page.ionViewWillEnter();
+      chat.live.next(new Message(record(11, 'from another', { id: 3540, name: 'Quayside Team', type: 'vendor' })));
+      page.ionViewWillLeave();
+      chat.live.next(new Message(record(12, 'after leaving')));
+      expect(bodies(page)).toEqual(['first', 'second', 'third']);
+      expect(AppConfig.USER?.unseenMessages).toBe(3);
+    });
+  });
+
+  it('marks the conversation seen on every leave, ignoring a failure', async () => {
+    const page = await open(new Contact(VENDOR));
+    chat.markReply = () => Promise.reject(new Error('down'));
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    await Promise.resolve();
+    expect(chat.marked).toEqual([3526, 3526]);
+  });
+
+  describe('sending', () => {
+    it.each([
+      ['a business contact', new Contact(VENDOR), 'vendor'],
+      ['a consumer contact', new Contact({ id: 12, name: 'Sam', type: 'consumer' }), 'consumer'],
+      ['a contact from a push message, without a type', new Contact({ id: '3526', name: 'Harbour Bean Coffee' }), 'vendor'],
+    ])('sends body, receiver and its type for %s', async (_case, contact, type) => {
+      const page = await open(contact);
+      page.sendMessageForm!.controls['body'].setValue('Hello');
+      await page.sendMessage(page.sendMessageForm!.getRawValue());
+      expect(chat.sent).toEqual([{ body: 'Hello', receiver_id: contact.id, receiver_type: type }]);
+      expect(Object.keys(chat.sent[0])).toEqual(['body', 'receiver_id', 'receiver_type']);
+      expect(bodies(page).at(-1)).toBe('sent');
+      expect(page.sendMessageForm!.controls['body'].value).toBe('');
+    });
+
+    it('sends nothing for an empty text, and once for a double tap', async () => {
+      const page = await open(new Contact(VENDOR));
+      await page.sendMessage(page.sendMessageForm!.getRawValue());
+      expect(chat.sent).toEqual([]);
+
+      page.sendMessageForm!.controls['body'].setValue('Twice?');
+      const value = page.sendMessageForm!.getRawValue();
+      await Promise.all([page.sendMessage(value), page.sendMessage(value)]);
+      expect(chat.sent).toHaveLength(1);
+    });
+
+    it('keeps the typed text when the send fails', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const page = await open(new Contact(VENDOR));
+      chat.sendReply = () => Promise.reject(new Error('down'));
+      page.sendMessageForm!.controls['body'].setValue('Still here');
+      await page.sendMessage(page.sendMessageForm!.getRawValue());
+      expect(page.sendMessageForm!.controls['body'].value).toBe('Still here');
+      expect(bodies(page)).toEqual(['first', 'second', 'third']);
+    });
+  });
+});

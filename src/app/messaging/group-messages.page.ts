@@ -1,0 +1,149 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonNav,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { ChatService } from '../core/data/chat.service';
+import { failureText } from '../core/failure-text';
+import type { Contact } from '../core/records/contact';
+import { Translator } from '../core/translator';
+import { sameId } from './same-id';
+
+const TOAST_MS = 2000;
+
+interface GroupMessageForm {
+  body: FormControl<string>;
+  receiver_ids: FormControl<Contact[]>;
+}
+
+/** One text sent to several chosen contacts, as one message to each. */
+@Component({
+  selector: 'page-group-messages',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './group-messages.page.html',
+  styleUrl: './group-messages.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GroupMessagesPage implements ViewWillEnter {
+  private readonly chat = inject(ChatService);
+  private readonly nav = inject(IonNav);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+
+  protected readonly contacts = signal<Contact[] | null>(null);
+  protected readonly processing = signal(false);
+  protected readonly sending = signal(false);
+  protected readonly sendMessageForm = signal<FormGroup<GroupMessageForm> | null>(null);
+  protected readonly sameContact = (a: Contact | null, b: Contact | null) => sameId(a?.id, b?.id);
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
+
+  ionViewWillEnter(): void {
+    this.createForm();
+    void this.getContacts();
+  }
+
+  createForm(): void {
+    this.sendMessageForm.set(
+      new FormGroup<GroupMessageForm>({
+        body: new FormControl('', { nonNullable: true, validators: Validators.required }),
+        receiver_ids: new FormControl<Contact[]>([], { nonNullable: true, validators: Validators.required }),
+      }),
+    );
+  }
+
+  async getContacts(name?: string | null): Promise<void> {
+    this.processing.set(true);
+    try {
+      this.contacts.set(await this.chat.getContacts(name));
+    } catch (error) {
+      console.error('The contacts could not be loaded:', failureText(error));
+    } finally {
+      this.processing.set(false);
+    }
+  }
+
+  /** The names of the invalid controls, in form order. */
+  getInvalidControls(): string[] {
+    const form = this.sendMessageForm();
+    if (!form) return [];
+    return Object.entries(form.controls)
+      .filter(([, control]) => control.invalid)
+      .map(([name]) => name);
+  }
+
+  async sendMessage(value: { body: string; receiver_ids: Contact[] }): Promise<void> {
+    const form = this.sendMessageForm();
+    if (!form) return;
+    if (!form.valid) {
+      await this.toast(`The ${this.getInvalidControls()[0]} field is invalid`);
+      return;
+    }
+    // One round of sends at a time, so that a double tap sends each message once.
+    if (this.sending()) return;
+    this.sending.set(true);
+    const sends = value.receiver_ids.map((contact) =>
+      this.chat.sendMessage({ receiver_id: contact.id as number | string, body: value.body, receiver_type: 'vendor' }),
+    );
+    const results = await Promise.allSettled(sends);
+    this.sending.set(false);
+    const failures = results.filter((result): result is PromiseRejectedResult => result.status === 'rejected');
+    if (failures.length) {
+      for (const failure of failures) console.error('A message could not be sent:', failureText(failure.reason));
+      return;
+    }
+    form.controls.body.setValue('');
+    await this.alertSent();
+  }
+
+  protected submit(): void {
+    const form = this.sendMessageForm();
+    if (form) void this.sendMessage(form.getRawValue());
+  }
+
+  private async alertSent(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: Translator.translate('Your message was sent successfully!'),
+      buttons: [{ text: 'Ok', handler: () => void this.nav.pop() }],
+    });
+    await alert.present();
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'bottom' });
+    await toast.present();
+  }
+}

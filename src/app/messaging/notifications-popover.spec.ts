@@ -1,0 +1,66 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { NotificationsService } from '../core/data/notifications.service';
+import type { Notification } from '../core/records/notification';
+import { RootNavigation } from '../core/root-navigation';
+import { OrderPage } from '../ordering/order.page';
+import { NotificationsPopover } from './notifications-popover';
+
+const ready: Notification = { id: 'n-1', data: { message: 'Your order #9001 is ready for collection.', order_id: 9001 } };
+const news: Notification = { id: 'n-2', data: { message: 'New opening hours at Quayside.' } };
+
+describe('NotificationsPopover', () => {
+  let calls: string[];
+  let pushed: unknown[][];
+  let list: BehaviorSubject<Notification[]>;
+
+  function open(inputs: Record<string, unknown> = {}) {
+    const fixture = TestBed.createComponent(NotificationsPopover);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  beforeEach(() => {
+    calls = [];
+    pushed = [];
+    list = new BehaviorSubject<Notification[]>([ready]);
+    TestBed.overrideComponent(NotificationsPopover, { set: { imports: [], template: '' } });
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: NotificationsService, useValue: { notifications$: list, markNotificationSeen: (id: unknown) => calls.push(`seen ${id}`) } },
+        { provide: PopoverController, useValue: { dismiss: async () => (calls.push('closed'), true) } },
+        { provide: RootNavigation, useValue: { push: async (...args: unknown[]) => (calls.push('root push'), pushed.push(args)) } },
+      ],
+    });
+  });
+
+  it('follows the list while open, a new notification first', () => {
+    const fixture = open();
+    const shown = () => (fixture.componentInstance as unknown as { notifications(): Notification[] }).notifications().map((entry) => entry.id);
+    expect(shown()).toEqual(['n-1']);
+    list.next([news, ready]);
+    expect(shown()).toEqual(['n-2', 'n-1']);
+  });
+
+  it('marks a tapped notification seen, closes and opens its order on the opener’s stack', async () => {
+    const nav = { push: async (...args: unknown[]) => (calls.push('push'), pushed.push(args)) };
+    open({ nav }).componentInstance.seeNotification(ready);
+    await vi.waitFor(() => expect(pushed).toEqual([[OrderPage, { id: 9001 }]]));
+    expect(calls).toEqual(['seen n-1', 'closed', 'push']);
+  });
+
+  it('opens the order on the root stack when the opener gave no stack', async () => {
+    open().componentInstance.seeNotification(ready);
+    await vi.waitFor(() => expect(calls).toEqual(['seen n-1', 'closed', 'root push']));
+  });
+
+  it('marks a notification without an order seen and opens nothing', async () => {
+    open().componentInstance.seeNotification(news);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toEqual(['seen n-2', 'closed']);
+  });
+});
