@@ -72,9 +72,13 @@ test.describe('menu container', () => {
     await recordToasts(page);
     await api.script({ path: 'notifications', status: 401, body: { message: 'Unauthenticated.' } });
     await startSignedIn(page, { cartItems: [{ product: { id: 41 }, quantity: 1 }], storeId: 11 }, false);
-    await expect(page.locator('page-authentication')).toBeVisible();
+    // The sign-in screen stands there before the sign-in too: wait for the sign-out itself.
+    await expect.poll(async () => (await api.requests('logout', 'POST')).length).toBe(1);
     await expect(page.locator('page-container')).toHaveCount(0);
-    expect(await toastsShown(page)).toContain('Your session has expired. Please login.');
+    await expect(page.locator('page-authentication')).toBeVisible();
+    await expect.poll(() => toastsShown(page)).toContain('Your session has expired. Please login.');
+    // The toast stays up on the sign-in screen that follows, where the customer reads it.
+    await expect(page.locator('ion-toast').filter({ hasText: 'Your session has expired. Please login.' })).toBeVisible();
     expect(await api.requests('logout', 'POST')).toHaveLength(1);
     await expect.poll(() => readStore(page)).toEqual({});
   });

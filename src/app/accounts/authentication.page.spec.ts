@@ -1,14 +1,16 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
-import type { AlertButton, AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { AlertButton, AlertOptions } from '@ionic/core';
 import { ApiInterceptor } from '../core/api.interceptor';
 import { AppConfig } from '../core/app-config';
 import { AppEventBus } from '../core/app-event-bus';
 import { ContainerPage } from '../core/container.page';
 import { FcmProvider } from '../core/fcm.provider';
 import { RootNavigation } from '../core/root-navigation';
+import { loadContainerPage } from '../core/root-pages';
 import type { SocialProfile } from '../core/social-profile';
 import { Theme } from '../core/theme';
 import { Toaster } from '../core/toaster';
@@ -28,6 +30,11 @@ const daysAgo = (days: number) => ({
 const PROFILE: SocialProfile = { id: 'fb-7', token: 'fb-token', name: 'Robin', email: 'robin@example.com', provider: 'facebook' };
 
 describe('AuthenticationPage', () => {
+  // The menu container is loaded on first use; load it once so that sign-ins reach it at once.
+  beforeAll(async () => {
+    await loadContainerPage();
+  });
+
   let backend: HttpTestingController;
   let toasts: string[];
   let alerts: AlertOptions[];

@@ -2,25 +2,23 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, inject, signa
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSpinner,
-  LoadingController,
-  ViewDidEnter,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ViewDidEnter } from '@ionic/angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DevicePlatform } from '../platform/device-platform';
 import { isValidEmail } from '../core/app-constants';
 import { AppConfig } from '../core/app-config';
 import { AppEventBus } from '../core/app-event-bus';
 import { ApiError, AuthService } from '../core/auth.service';
-import { ContainerPage } from '../core/container.page';
+import { loadContainerPage } from '../core/root-pages';
 import { FcmProvider } from '../core/fcm.provider';
 import { FormFactory } from '../core/forms/form-factory';
 import { MIN_PASSWORD_LENGTH } from '../core/forms/form-validators';
@@ -268,7 +266,7 @@ export class AuthenticationPage implements ViewDidEnter {
   }
 
   async _navToHome(): Promise<void> {
-    await this.rootNavigation.setRoot(ContainerPage);
+    await this.rootNavigation.setRoot(await loadContainerPage());
   }
 
   _navToSocialRegister(profile: SocialProfile): void {

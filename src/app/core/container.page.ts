@@ -1,9 +1,15 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, Type, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonNav } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { book, card, home, logOut, people, person, star, trophy } from 'ionicons/icons';
-import { AuthenticationPage } from '../accounts/authentication.page';
+import { loadAuthenticationPage } from './root-pages';
 import { TutorialPage } from '../accounts/tutorial.page';
 import { AppConfig } from './app-config';
 import { AppEventBus } from './app-event-bus';
@@ -120,7 +126,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     } catch {
       // The local sign-in is gone already; the sign-in screen follows whatever the reply.
     }
-    await this.rootNavigation.setRoot(AuthenticationPage);
+    await this.rootNavigation.setRoot(await loadAuthenticationPage());
   }
 
   private async start(): Promise<void> {

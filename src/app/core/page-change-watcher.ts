@@ -11,13 +11,25 @@ interface Dismissable {
 @Injectable({ providedIn: 'root' })
 export class PageChangeWatcher {
   private readonly pending = new Set<Dismissable>();
+  private keeping = 0;
 
   constructor() {
     inject(DOCUMENT).addEventListener('ionNavDidChange', () => {
+      if (this.keeping) return;
       const overlays = [...this.pending];
       this.pending.clear();
       for (const overlay of overlays) void overlay.dismiss();
     });
+  }
+
+  /** Runs a navigation during which page changes leave the overlays alone. */
+  async keepingOverlays<T>(navigation: () => Promise<T>): Promise<T> {
+    this.keeping++;
+    try {
+      return await navigation();
+    } finally {
+      this.keeping--;
+    }
   }
 
   dismissOnPageChange(overlay: Dismissable & { onDidDismiss(): Promise<unknown> }): void {

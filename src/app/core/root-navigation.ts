@@ -1,5 +1,6 @@
-import { Injectable, Type } from '@angular/core';
-import type { IonNav } from '@ionic/angular';
+import { Injectable, Type, inject } from '@angular/core';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import { PageChangeWatcher } from './page-change-watcher';
 
 /**
  * The root navigation stack, for the screens that replace its root (sign-in, sign-out) or push
@@ -7,6 +8,7 @@ import type { IonNav } from '@ionic/angular';
  */
 @Injectable({ providedIn: 'root' })
 export class RootNavigation {
+  private readonly pageChanges = inject(PageChangeWatcher);
   private nav: IonNav | null = null;
   private current: Type<unknown> | null = null;
 
@@ -21,7 +23,9 @@ export class RootNavigation {
 
   async setRoot(page: Type<unknown>, params?: Record<string, unknown>): Promise<void> {
     this.current = page;
-    await this.nav?.setRoot(page, params);
+    // A message shown as the sign-in starts or ends ("Your session has expired") is meant for the
+    // screen that comes next: replacing the root does not dismiss it.
+    await this.pageChanges.keepingOverlays(async () => this.nav?.setRoot(page, params));
   }
 
   async push(page: Type<unknown>, params?: Record<string, unknown>): Promise<void> {

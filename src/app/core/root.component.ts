@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, Type, inject, viewChild } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { IonApp, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
-import { AuthenticationPage } from '../accounts/authentication.page';
 import { DevicePlatform } from '../platform/device-platform';
 import { PushMessaging, PushPayload } from '../platform/push-messaging';
 import { Keyboard, SplashScreen, StatusBar } from '../platform/shell-chrome';
 import { AppConfig } from './app-config';
 import { AppThemeProvider } from './app-theme.provider';
 import { AuthService } from './auth.service';
-import { ContainerPage } from './container.page';
+import { loadAuthenticationPage, loadContainerPage } from './root-pages';
 import { CampaignAlert } from './push/campaign-alert';
 import { PushRouter } from './push/push-router';
 import { RootNavigation } from './root-navigation';
@@ -54,7 +54,7 @@ export class RootComponent {
       await this.platform.ready();
       this.initTranslator('en');
       const signedIn = await this.auth.checkAuth();
-      this.rootPage = signedIn ? ContainerPage : AuthenticationPage;
+      this.rootPage = signedIn ? await loadContainerPage() : await loadAuthenticationPage();
       await this.rootNavigation.setRoot(this.rootPage);
       if (this.platform.isNativeShell()) await this.revealApp();
     } catch (error) {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { PageChangeWatcher } from './page-change-watcher';
 import { Toaster } from './toaster';
 
 class FakeToast {
@@ -44,6 +45,17 @@ describe('Toaster', () => {
     await toaster.present('Session expired');
     document.dispatchEvent(new CustomEvent('ionNavDidChange'));
     await Promise.resolve();
+    document.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    expect(toasts[0].dismissed).toBe(1);
+  });
+
+  it('keeps a toast through a replacement of the root screen, such as the sign-out', async () => {
+    const toaster = TestBed.inject(Toaster);
+    await toaster.present('Your session has expired. Please login.');
+    await TestBed.inject(PageChangeWatcher).keepingOverlays(async () => {
+      document.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    });
+    expect(toasts[0].dismissed).toBe(0);
     document.dispatchEvent(new CustomEvent('ionNavDidChange'));
     expect(toasts[0].dismissed).toBe(1);
   });

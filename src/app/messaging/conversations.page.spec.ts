@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Subject } from 'rxjs';
 import { AppConfig } from '../core/app-config';
 import { ChatService } from '../core/data/chat.service';

@@ -1,5 +1,5 @@
 import { ElementRef, Injectable, inject, signal } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 /**
  * Whether the screen that provides this is the first screen of its navigation stack: a section

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { IonNav, PopoverController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { ConversationsPage } from '../../messaging/conversations.page';
 import { NotificationsPopover } from '../../messaging/notifications-popover';
 import { OrdersPage } from '../../ordering/orders.page';

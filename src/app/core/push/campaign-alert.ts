@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
-import { CampaignPage } from '../../messaging/campaign.page';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { loadCampaignPage } from '../pushed-pages';
 import { RootNavigation } from '../root-navigation';
 import { Translator } from '../translator';
 
@@ -12,6 +12,8 @@ export class CampaignAlert {
 
   /** Title and message are shown as plain text (the alert renders no markup). */
   async show(title: string, message: string, campaignId: string | number): Promise<void> {
+    // The campaign screen loads while the alert is shown, so its button opens it at once.
+    const campaignPage = await loadCampaignPage();
     const alert = await this.alerts.create({
       header: title,
       message,
@@ -19,7 +21,7 @@ export class CampaignAlert {
         { text: 'Cancel', role: 'cancel' },
         {
           text: Translator.translate('See our campaign'),
-          handler: () => void this.rootNavigation.push(CampaignPage, { campaignId }),
+          handler: () => void this.rootNavigation.push(campaignPage, { campaignId }),
         },
       ],
     });

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { CampaignPage } from '../../messaging/campaign.page';
-import { OrderPage } from '../../ordering/order.page';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { loadCampaignPage, loadOrderPage } from '../pushed-pages';
 import { RootNavigation } from '../root-navigation';
 import { CampaignAlert } from './campaign-alert';
 import { REDIRECT_PAGE_KEY, SHOW_ALERT_KEY } from './pending-push';
@@ -41,10 +40,10 @@ export class PendingPushReplay {
     const params = paramsOf(record);
     if (record['page'] === 'campaign') {
       const campaignId = idOf(params['campaignId']);
-      if (campaignId !== null) void this.rootNavigation.push(CampaignPage, { campaignId });
+      if (campaignId !== null) void this.rootNavigation.push(await loadCampaignPage(), { campaignId });
     } else if (record['page'] === 'order') {
       const orderId = idOf(params['orderId']);
-      if (orderId !== null) void this.rootNavigation.push(OrderPage, { id: orderId });
+      if (orderId !== null) void this.rootNavigation.push(await loadOrderPage(), { id: orderId });
     }
     this.store.remove(REDIRECT_PAGE_KEY).catch(() => undefined);
   }

@@ -1,12 +1,13 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { CampaignPage } from '../../messaging/campaign.page';
 import { ConversationPage } from '../../messaging/conversation.page';
 import { OrderPage } from '../../ordering/order.page';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { Contact } from '../records/contact';
+import { loadCampaignPage, loadConversationPage, loadOrderPage } from '../pushed-pages';
 import { RootNavigation } from '../root-navigation';
 import { PendingPushReplay } from './pending-push-replay';
 import { PushRouter } from './push-router';
@@ -25,6 +26,11 @@ class FakeAlert {
 }
 
 describe('push messages', () => {
+  // The pushed screens are loaded on first use; load them once so that actions reach them at once.
+  beforeAll(async () => {
+    await Promise.all([loadCampaignPage(), loadOrderPage(), loadConversationPage()]);
+  });
+
   let store: MemoryKeyValueStore;
   let pushed: [Type<unknown>, Record<string, unknown> | undefined][];
   let alerts: FakeAlert[];

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ConversationPage } from '../../messaging/conversation.page';
-import { CampaignPage } from '../../messaging/campaign.page';
-import { OrderPage } from '../../ordering/order.page';
 import { KeyValueStore } from '../../platform/key-value-store';
 import type { PushPayload } from '../../platform/push-messaging';
 import { Contact } from '../records/contact';
+import { loadCampaignPage, loadConversationPage, loadOrderPage } from '../pushed-pages';
 import { RootNavigation } from '../root-navigation';
 import { CampaignAlert } from './campaign-alert';
 import { REDIRECT_PAGE_KEY, SHOW_ALERT_KEY } from './pending-push';
@@ -25,11 +23,11 @@ export class PushRouter {
     const action = pushAction(payload ?? {}, signedIn);
     switch (action.kind) {
       case 'open-campaign':
-        return this.rootNavigation.push(CampaignPage, { campaignId: action.campaignId });
+        return this.rootNavigation.push(await loadCampaignPage(), { campaignId: action.campaignId });
       case 'open-order':
-        return this.rootNavigation.push(OrderPage, { id: action.orderId });
+        return this.rootNavigation.push(await loadOrderPage(), { id: action.orderId });
       case 'open-conversation':
-        return this.rootNavigation.push(ConversationPage, { contact: new Contact({ id: action.sender.id, name: action.sender.name }) });
+        return this.rootNavigation.push(await loadConversationPage(), { contact: new Contact({ id: action.sender.id, name: action.sender.name }) });
       case 'alert-campaign':
         return this.campaignAlert.show(action.title, action.message, action.campaignId);
       case 'save-redirect':

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { AppConfig } from '../app-config';
 import { businessSettings } from '../business-settings';
 import { ChatService } from '../data/chat.service';
