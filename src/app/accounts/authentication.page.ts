@@ -31,7 +31,7 @@ import { BirthdateFieldComponent } from '../shared/birthdate-field.component';
 import { ErrorRowComponent } from '../shared/error-row.component';
 import { fieldHasErrors } from '../shared/field-has-errors';
 import { themeImage } from '../shared/theme-image';
-import { isWebAddress } from '../shared/web-address';
+import { isWebLink } from '../core/data/web-link';
 import { randomPassword } from './random-password';
 import { TermsAndConditionsPage } from './terms-and-conditions.page';
 import { wholeMonthsSince } from './whole-months-since';
@@ -102,7 +102,7 @@ export class AuthenticationPage implements ViewDidEnter {
   protected readonly title = AppConfig.THEME.title || 'Lumari';
   protected readonly logo = themeImage(AppConfig.THEME.logo, 'assets/images/logo.png');
   /** Only an http(s) address: the theme can come from the server. */
-  protected readonly privacyLink: string | null = isWebAddress(AppConfig.THEME.privacyLink)
+  protected readonly privacyLink: string | null = isWebLink(AppConfig.THEME.privacyLink)
     ? AppConfig.THEME.privacyLink.trim()
     : null;
 
