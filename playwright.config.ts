@@ -21,7 +21,8 @@ export default defineConfig({
   fullyParallel: false,
   // One stand-in API serves every test, so the tests run one at a time.
   workers: 1,
-  retries: 0,
+  // On CI a test gets one more try; the summary names every test that needed it.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

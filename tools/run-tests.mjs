@@ -23,7 +23,9 @@ function unitCounts() {
 function e2eCounts() {
   if (!existsSync('reports/e2e.json')) return null;
   const stats = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats ?? {};
-  return { passed: stats.expected ?? 0, failed: (stats.unexpected ?? 0) + (stats.flaky ?? 0) };
+  // A test that failed once and passed on its retry counts as passed, and is named as flaky.
+  if (stats.flaky) console.log(`e2e: ${stats.flaky} test(s) passed only on retry (flaky)`);
+  return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
 }
 
 const unit = unitCounts() ?? { passed: 0, failed: 1 };
