@@ -129,6 +129,9 @@ export class AuthenticationPage implements ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
+    // Have the Facebook SDK ready before the button is tapped: a sign-in window opened long after
+    // the tap is stopped by popup blockers.
+    void this.auth.facebookAvailable();
     this.fcm
       .getToken()
       .then((token) => (this.deviceToken = token))
