@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { APP_ID, expect, test, useDoubles } from './support/fixtures';
+import { chooseLoginTab } from './support/signed-in';
 import type { StandInApi } from './support/stand-in-api';
 
 const CREDENTIALS = 'Please make sure your credentials are correct';
@@ -22,7 +23,7 @@ async function registerCustomer(api: StandInApi, fields: Record<string, unknown>
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Login' }).click();
+  await chooseLoginTab(page);
   await expect(page.getByPlaceholder('Password')).toBeVisible();
 }
 
@@ -42,7 +43,7 @@ test.describe('the sign-in screen', () => {
     await expect(page.locator('page-authentication')).toHaveClass(/\bregister\b/);
     await expect(page.getByRole('heading', { name: 'Harbour Bean Coffee' })).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Login' }).click();
+    await chooseLoginTab(page);
     await expect(page.getByRole('tab', { name: 'Login' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByPlaceholder('Confirm password')).toHaveCount(0);
     await expect(page.locator('page-authentication')).not.toHaveClass(/\bregister\b/);

@@ -2,9 +2,21 @@ import { expect, type Page } from '@playwright/test';
 import { seedStore } from './app-store';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './fixtures';
 
+/**
+ * Opens the sign-in screen's login tab. A tap while the screen is still animating in is swallowed
+ * (as on a phone), so the tap is repeated until the tab is selected.
+ */
+export async function chooseLoginTab(page: Page): Promise<void> {
+  const tab = page.getByRole('tab', { name: 'Login' });
+  await expect(async () => {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 500 });
+  }).toPass({ timeout: 7_000 });
+}
+
 /** Signs the demo customer in through the sign-in screen's login form. */
 export async function signInThroughForm(page: Page, { email = DEMO_EMAIL, password = DEMO_PASSWORD, waitForMenu = true } = {}): Promise<void> {
-  await page.getByRole('tab', { name: 'Login' }).click();
+  await chooseLoginTab(page);
   await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
