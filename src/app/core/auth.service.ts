@@ -1,8 +1,10 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { Facebook, FacebookError } from '../platform/facebook';
+import { Facebook } from '../platform/facebook';
+import { FacebookError } from '../platform/facebook-error';
 import { KeyValueStore } from '../platform/key-value-store';
+import { ApiError, firstValidationMessage } from './api-error';
 import { AppConfig } from './app-config';
 import { FcmProvider } from './fcm.provider';
 import type { SocialProfile } from './social-profile';
@@ -13,29 +15,6 @@ export const USER_KEY = 'user';
 
 export const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email'];
 export const FACEBOOK_PROFILE_QUERY = 'me?fields=id,name,email,first_name,picture.width(400).height(400).as(picture_large)';
-
-/** An API failure turned into an Error whose message the screens can show. */
-export class ApiError extends Error {
-  constructor(
-    message: string,
-    readonly status: number | null = null,
-    readonly body: unknown = null,
-  ) {
-    super(message);
-    this.name = 'ApiError';
-  }
-}
-
-/** The first message of the first field of a validation reply's body, if it has one. */
-export function firstValidationMessage(body: unknown): string | null {
-  if (!body || typeof body !== 'object') return null;
-  const record = body as Record<string, unknown>;
-  const fields = record['errors'] && typeof record['errors'] === 'object' ? (record['errors'] as Record<string, unknown>) : record;
-  for (const value of Object.values(fields)) {
-    if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
-  }
-  return null;
-}
 
 interface SignInReply {
   data: Record<string, any> & { token: string };

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { businessSettings } from '../core/business-settings';
-import { Facebook, FacebookError, FacebookLogin } from './facebook';
+import { Facebook, FacebookLogin } from './facebook';
+import { FacebookError } from './facebook-error';
 
 interface FacebookSdk {
   init(options: Record<string, unknown>): void;

@@ -4,14 +4,6 @@ export interface FacebookLogin {
   accessToken: string;
 }
 
-/** A failure of the Facebook facility; `errorMessage` is the network's own explanation. */
-export class FacebookError extends Error {
-  constructor(readonly errorMessage: string) {
-    super(errorMessage);
-    this.name = 'FacebookError';
-  }
-}
-
 /** Facebook sign-in, the Graph profile query and the share dialog. */
 export abstract class Facebook {
   /** True when the facility can be used in this environment (the SDK can be had). */

@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../app-config';
-import { ApiError } from '../auth.service';
+import { ApiError } from '../api-error';
 import { Address } from '../records/address';
 import { Order } from '../records/order';
 import { User } from '../user';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../app-config';
-import { ApiError, firstValidationMessage } from '../auth.service';
+import { ApiError, firstValidationMessage } from '../api-error';
 import { failureText } from '../failure-text';
 import { Address } from '../records/address';
 import type { ApiRecord } from '../records/record-values';

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AppAvailability } from '../../platform/app-availability';
 import { DeviceKind, DevicePlatform } from '../../platform/device-platform';
-import { Facebook, FacebookError } from '../../platform/facebook';
+import { Facebook } from '../../platform/facebook';
+import { FacebookError } from '../../platform/facebook-error';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FakeAppAvailability } from '../../platform/testing/fake-app-availability';
 import { FakeDevicePlatform } from '../../platform/testing/fake-device-platform';

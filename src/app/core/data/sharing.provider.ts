@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AppAvailability } from '../../platform/app-availability';
 import { DevicePlatform } from '../../platform/device-platform';
-import { Facebook, FacebookError } from '../../platform/facebook';
+import { Facebook } from '../../platform/facebook';
+import { FacebookError } from '../../platform/facebook-error';
 import { SystemBrowser } from '../../platform/system-browser';
 import { SOCIAL_NETWORKS, SocialNetwork } from './social-networks';
 import { isWebLink } from './web-link';

@@ -1,4 +1,5 @@
-import { Facebook, FacebookError, FacebookLogin } from '../facebook';
+import { Facebook, FacebookLogin } from '../facebook';
+import { FacebookError } from '../facebook-error';
 
 /** Facebook as the tests script it: a sign-in, a profile and the share dialog's answer. */
 export class FakeFacebook extends Facebook {

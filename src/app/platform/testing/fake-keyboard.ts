@@ -1,4 +1,4 @@
-import { Keyboard } from '../shell-chrome';
+import { Keyboard } from '../keyboard';
 
 export class FakeKeyboard extends Keyboard {
   constructor(private readonly calls: string[] = []) {

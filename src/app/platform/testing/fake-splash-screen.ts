@@ -1,4 +1,4 @@
-import { SplashScreen } from '../shell-chrome';
+import { SplashScreen } from '../splash-screen';
 
 export class FakeSplashScreen extends SplashScreen {
   constructor(private readonly calls: string[] = []) {

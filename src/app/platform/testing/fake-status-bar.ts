@@ -1,4 +1,4 @@
-import { StatusBar } from '../shell-chrome';
+import { StatusBar } from '../status-bar';
 
 export class FakeStatusBar extends StatusBar {
   constructor(private readonly calls: string[] = []) {
