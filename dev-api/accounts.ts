@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ApiRequest } from './http-kit';
+import { Refusal } from './refusal';
 
 export interface Account {
   id: number;
@@ -21,16 +22,6 @@ export const DEMO_EMAIL = 'demo@harbourbean.co.uk';
 export const DEMO_PASSWORD = 'coffee123';
 /** A Facebook access token that the stand-in API recognises as the demo customer's. */
 export const KNOWN_FACEBOOK_TOKEN = 'fb-known-token';
-
-/** Thrown by a handler to answer with a status; the server turns it into a reply. */
-export class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-  ) {
-    super(`refused with ${status}`);
-  }
-}
 
 /** The demo business's customers and the bearer tokens issued to them. */
 export class Accounts {

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { Accounts, Refusal } from './accounts';
+import { Accounts } from './accounts';
+import { Refusal } from './refusal';
 import type { DevApiContext } from './feature';
 import { features } from './features';
 import { ApiReply, Router, readBody, send } from './http-kit';
