@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, Subject, Subscription, filter, map } from 'rxjs';
+import { Subject, Subscription, filter } from 'rxjs';
 
 interface AppEvent {
   topic: string;
@@ -19,14 +19,6 @@ export class AppEventBus {
 
   publish(topic: string, ...payload: unknown[]): void {
     this.events.next({ topic, payload });
-  }
-
-  /** The topic's payloads as a stream; each event's first payload value. */
-  on<T = unknown>(topic: string): Observable<T> {
-    return this.events.pipe(
-      filter((event) => event.topic === topic),
-      map((event) => event.payload[0] as T),
-    );
   }
 
   subscribe(topic: string, handler: AppEventHandler): void {

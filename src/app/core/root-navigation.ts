@@ -10,19 +10,12 @@ import { PageChangeWatcher } from './page-change-watcher';
 export class RootNavigation {
   private readonly pageChanges = inject(PageChangeWatcher);
   private nav: IonNav | null = null;
-  private current: Type<unknown> | null = null;
 
   attach(nav: IonNav): void {
     this.nav = nav;
   }
 
-  /** The screen class at the root of the root stack, or null before the start-up has set one. */
-  rootPage(): Type<unknown> | null {
-    return this.current;
-  }
-
   async setRoot(page: Type<unknown>, params?: Record<string, unknown>): Promise<void> {
-    this.current = page;
     // A message shown as the sign-in starts or ends ("Your session has expired") is meant for the
     // screen that comes next: replacing the root does not dismiss it.
     await this.pageChanges.keepingOverlays(async () => this.nav?.setRoot(page, params));
