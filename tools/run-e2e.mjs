@@ -31,7 +31,7 @@ const run = (command, args, extraEnv = {}) =>
 for (const business of ['demo', 'remote-theme']) {
   const status =
     run('node', ['tools/business-settings.mjs'], { BUSINESS: business }) ||
-    run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', `dist-e2e/${business}`, '--no-progress'], {
+    run('npx', ['ng', 'build', '--configuration', 'production,e2e', '--output-path', `dist-e2e/${business}`, '--no-progress'], {
       BUSINESS: business,
     });
   if (status) process.exit(status);

@@ -7,15 +7,13 @@ import type { AlertButton, AlertOptions } from '@ionic/core';
 import { ApiInterceptor } from '../core/api.interceptor';
 import { AppConfig } from '../core/app-config';
 import { AppEventBus } from '../core/app-event-bus';
-import { ContainerPage } from '../core/container.page';
 import { FcmProvider } from '../core/fcm.provider';
-import { RootNavigation } from '../core/root-navigation';
-import { loadContainerPage } from '../core/root-pages';
+import { RootNavigation } from '../core/navigation/root-navigation';
 import type { SocialProfile } from '../core/social-profile';
 import { Theme } from '../core/theme';
 import { Toaster } from '../core/toaster';
-import { FakeFacebook } from '../platform/testing/fake-facebook';
-import { providePlatformDoubles } from '../platform/testing/platform-doubles';
+import { FakeFacebook } from '../platform/doubles/fake-facebook';
+import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { AuthenticationPage } from './authentication.page';
 
 const url = (path: string) => `${AppConfig.BASE_URL}${path}`;
@@ -30,11 +28,6 @@ const daysAgo = (days: number) => ({
 const PROFILE: SocialProfile = { id: 'fb-7', token: 'fb-token', name: 'Robin', email: 'robin@example.com', provider: 'facebook' };
 
 describe('AuthenticationPage', () => {
-  // The menu container is loaded on first use; load it once so that sign-ins reach it at once.
-  beforeAll(async () => {
-    await loadContainerPage();
-  });
-
   let backend: HttpTestingController;
   let toasts: string[];
   let alerts: AlertOptions[];
@@ -120,7 +113,7 @@ describe('AuthenticationPage', () => {
       const done = page.login();
       backend.expectOne(url('authenticate')).flush({ data: { id: 7, token: 'issued', ...user } });
       await settle();
-      expect(roots).toEqual([ContainerPage]);
+      expect(roots).toEqual(['home']);
       // Nothing happens before the menu container is root.
       expect(published).toEqual([]);
       expect(alerts).toEqual([]);
@@ -225,7 +218,7 @@ describe('AuthenticationPage', () => {
       const done = page.register();
       backend.expectOne(url('register')).flush({ data: { id: 9, token: 'issued' } });
       await settle();
-      expect(roots).toEqual([ContainerPage]);
+      expect(roots).toEqual(['home']);
       expect(published).toEqual([]);
       finishRoot();
       await done;
@@ -307,7 +300,7 @@ describe('AuthenticationPage', () => {
       expect(request.request.body).toEqual({ provider: 'facebook', token: 'fb-token', platform: 'android', device_token: false });
       request.flush({ data: { id: 7, token: 'issued', action_taken: 0 } });
       await done;
-      expect(roots).toEqual([ContainerPage]);
+      expect(roots).toEqual(['home']);
       finishRoot();
       await settle();
       // Neither the tutorial nor the welcome-back prompt after a Facebook sign-in.

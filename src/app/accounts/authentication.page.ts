@@ -19,11 +19,10 @@ import { AppConfig } from '../core/app-config';
 import { AppEventBus } from '../core/app-event-bus';
 import { ApiError } from '../core/api-error';
 import { AuthService } from '../core/auth.service';
-import { loadContainerPage } from '../core/root-pages';
 import { FcmProvider } from '../core/fcm.provider';
 import { FormFactory } from '../core/forms/form-factory';
 import { MIN_PASSWORD_LENGTH } from '../core/forms/form-validators';
-import { RootNavigation } from '../core/root-navigation';
+import { RootNavigation } from '../core/navigation/root-navigation';
 import type { SocialProfile } from '../core/social-profile';
 import { Toaster } from '../core/toaster';
 import { Translator } from '../core/translator';
@@ -34,7 +33,6 @@ import { fieldHasErrors } from '../shared/field-has-errors';
 import { themeImage } from '../shared/theme-image';
 import { isWebLink } from '../core/data/web-link';
 import { randomPassword } from './random-password';
-import { TermsAndConditionsPage } from './terms-and-conditions.page';
 import { wholeMonthsSince } from './whole-months-since';
 
 export type AuthMode = 'login' | 'register' | 'socialRegister';
@@ -270,7 +268,7 @@ export class AuthenticationPage implements ViewDidEnter {
   }
 
   async _navToHome(): Promise<void> {
-    await this.rootNavigation.setRoot(await loadContainerPage());
+    await this.rootNavigation.setRoot('home');
   }
 
   _navToSocialRegister(profile: SocialProfile): void {
@@ -320,7 +318,7 @@ export class AuthenticationPage implements ViewDidEnter {
   }
 
   goToTermsPage(): void {
-    void this.rootNavigation.push(TermsAndConditionsPage);
+    void this.rootNavigation.push('terms');
   }
 
   openPrivacyUrl(): void {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
-import { providePlatformDoubles } from '../platform/testing/platform-doubles';
+import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { ApiInterceptor } from './api.interceptor';
 import { AppConfig } from './app-config';
 import { AppEventBus } from './app-event-bus';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceKind } from '../platform/device-platform';
-import { FakeDevicePlatform } from '../platform/testing/fake-device-platform';
-import { FakeDocumentStore } from '../platform/testing/fake-document-store';
-import { FakePushMessaging } from '../platform/testing/fake-push-messaging';
-import { providePlatformDoubles } from '../platform/testing/platform-doubles';
+import { FakeDevicePlatform } from '../platform/doubles/fake-device-platform';
+import { FakeDocumentStore } from '../platform/doubles/fake-document-store';
+import { FakePushMessaging } from '../platform/doubles/fake-push-messaging';
+import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { FcmProvider } from './fcm.provider';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -4,8 +4,9 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { BehaviorSubject } from 'rxjs';
 import { NotificationsService } from '../core/data/notifications.service';
 import type { Notification } from '../core/records/notification';
-import { RootNavigation } from '../core/root-navigation';
-import { OrderPage } from '../ordering/order.page';
+import { RootNavigation } from '../core/navigation/root-navigation';
+import { SCREEN_TABLE } from '../core/navigation/screens';
+const OrderPage = class OrderPage {};
 import { NotificationsPopover } from './notifications-popover';
 
 const ready: Notification = { id: 'n-1', data: { message: 'Your order #9001 is ready for collection.', order_id: 9001 } };
@@ -33,6 +34,7 @@ describe('NotificationsPopover', () => {
         provideZonelessChangeDetection(),
         { provide: NotificationsService, useValue: { notifications$: list, markNotificationSeen: (id: unknown) => calls.push(`seen ${id}`) } },
         { provide: PopoverController, useValue: { dismiss: async () => (calls.push('closed'), true) } },
+        { provide: SCREEN_TABLE, useValue: { order: async () => OrderPage } },
         { provide: RootNavigation, useValue: { push: async (...args: unknown[]) => (calls.push('root push'), pushed.push(args)) } },
       ],
     });

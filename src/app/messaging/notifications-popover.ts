@@ -7,7 +7,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { NotificationsService } from '../core/data/notifications.service';
 import type { Notification } from '../core/records/notification';
-import { RootNavigation } from '../core/root-navigation';
+import { RootNavigation } from '../core/navigation/root-navigation';
+import { Screens } from '../core/navigation/screens';
 
 /** The header bar's popover of unseen notifications; a tap marks one seen and opens its order. */
 @Component({
@@ -36,6 +37,7 @@ export class NotificationsPopover implements OnInit {
   private readonly service = inject(NotificationsService);
   private readonly popovers = inject(PopoverController);
   private readonly rootNavigation = inject(RootNavigation);
+  private readonly screens = inject(Screens);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The list to show; the service's own when the opener gives none. */
@@ -60,15 +62,13 @@ export class NotificationsPopover implements OnInit {
     this.service.markNotificationSeen(notification.id);
     // Only orders are a destination; a notification about anything else just goes.
     const orderId = (notification as Partial<Notification>).data?.order_id;
-    if (orderId !== undefined && orderId !== null && orderId !== '') void this.openOrder(orderId);
     void this.closePopover();
+    if (orderId !== undefined && orderId !== null && orderId !== '') void this.openOrder(orderId);
   }
 
-  /** Loaded on use: the order screen carries the header bar, which opens this popover. */
   private async openOrder(id: number | string): Promise<void> {
-    const { OrderPage } = await import('../ordering/order.page');
     const nav = this.nav();
-    await (nav ? nav.push(OrderPage, { id }) : this.rootNavigation.push(OrderPage, { id }));
+    await (nav ? nav.push(await this.screens.load('order'), { id }) : this.rootNavigation.push('order', { id }));
   }
 
   closePopover(): Promise<boolean> {

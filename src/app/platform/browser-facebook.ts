@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
-import { businessSettings } from '../core/business-settings';
+import { Injectable, inject } from '@angular/core';
 import { Facebook, FacebookLogin } from './facebook';
 import { FacebookError } from './facebook-error';
+import { PLATFORM_SETTINGS } from './platform-settings';
 
 interface FacebookSdk {
   init(options: Record<string, unknown>): void;
@@ -16,6 +16,7 @@ const UNAVAILABLE = 'Facebook is not available in this version of the app.';
 /** Facebook in a browser: the JS SDK, loaded the first time it is needed, with the build's app id. */
 @Injectable()
 export class BrowserFacebook extends Facebook {
+  private readonly settings = inject(PLATFORM_SETTINGS);
   private sdk?: Promise<FacebookSdk>;
 
   async isAvailable(): Promise<boolean> {
@@ -61,7 +62,7 @@ export class BrowserFacebook extends Facebook {
 
   private load(): Promise<FacebookSdk> {
     this.sdk ??= new Promise<FacebookSdk>((resolve, reject) => {
-      const appId = businessSettings.facebookAppId;
+      const appId = this.settings.facebookAppId;
       if (!appId) return reject(new FacebookError(UNAVAILABLE));
       const script = document.createElement('script');
       script.src = SDK_ADDRESS;

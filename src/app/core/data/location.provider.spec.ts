@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from '../../platform/device-platform';
 import { Geolocation } from '../../platform/geolocation';
 import { LocationAccuracy } from '../../platform/location-accuracy';
-import { FakeDevicePlatform } from '../../platform/testing/fake-device-platform';
-import { FakeGeolocation } from '../../platform/testing/fake-geolocation';
-import { FakeLocationAccuracy } from '../../platform/testing/fake-location-accuracy';
+import { FakeDevicePlatform } from '../../platform/doubles/fake-device-platform';
+import { FakeGeolocation } from '../../platform/doubles/fake-geolocation';
+import { FakeLocationAccuracy } from '../../platform/doubles/fake-location-accuracy';
 import { LOCATION_DISABLED_TEXT, LocationProvider } from './location.provider';
 
 function setUp(native: boolean, accuracy: FakeLocationAccuracy, geolocation = new FakeGeolocation()) {

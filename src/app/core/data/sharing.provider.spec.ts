@@ -4,10 +4,10 @@ import { DeviceKind, DevicePlatform } from '../../platform/device-platform';
 import { Facebook } from '../../platform/facebook';
 import { FacebookError } from '../../platform/facebook-error';
 import { SystemBrowser } from '../../platform/system-browser';
-import { FakeAppAvailability } from '../../platform/testing/fake-app-availability';
-import { FakeDevicePlatform } from '../../platform/testing/fake-device-platform';
-import { FakeFacebook } from '../../platform/testing/fake-facebook';
-import { FakeSystemBrowser } from '../../platform/testing/fake-system-browser';
+import { FakeAppAvailability } from '../../platform/doubles/fake-app-availability';
+import { FakeDevicePlatform } from '../../platform/doubles/fake-device-platform';
+import { FakeFacebook } from '../../platform/doubles/fake-facebook';
+import { FakeSystemBrowser } from '../../platform/doubles/fake-system-browser';
 import { SharingProvider } from './sharing.provider';
 
 function setUp(kind: DeviceKind, installed: string[] = [], facebook = new FakeFacebook()) {

@@ -7,12 +7,10 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { cart, chatbox, notifications } from 'ionicons/icons';
-import { ConversationsPage } from '../../messaging/conversations.page';
-import { NotificationsPopover } from '../../messaging/notifications-popover';
-import { OrdersPage } from '../../ordering/orders.page';
-import { AppConfig } from '../app-config';
-import { NotificationsService } from '../data/notifications.service';
-import type { User } from '../user';
+import { AppConfig } from '../../core/app-config';
+import { NotificationsService } from '../../core/data/notifications.service';
+import { Screens } from '../../core/navigation/screens';
+import type { User } from '../../core/user';
 import { unseenMessagesOf } from './unseen-messages';
 
 /**
@@ -30,6 +28,7 @@ export class NotificationsNavbar {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly popovers = inject(PopoverController);
   private readonly notificationsService = inject(NotificationsService);
+  private readonly screens = inject(Screens);
 
   /** Taken once: the terms screen of a signed-out visitor shows no messages button. */
   readonly currentUser: User | null = AppConfig.USER;
@@ -46,13 +45,13 @@ export class NotificationsNavbar {
   }
 
   goToMessages(): void {
-    void this.nav?.push(ConversationsPage);
+    void this.pushScreen('conversations');
     if (this.currentUser) this.currentUser.unseenMessages = 0;
   }
 
   async goToNotifications(event: Event): Promise<void> {
     const popover = await this.popovers.create({
-      component: NotificationsPopover,
+      component: await this.screens.load('notifications-popover'),
       componentProps: { notifications$: this.notifications$ },
       event,
     });
@@ -60,6 +59,10 @@ export class NotificationsNavbar {
   }
 
   goToOrders(): void {
-    void this.nav?.push(OrdersPage);
+    void this.pushScreen('orders');
+  }
+
+  private async pushScreen(screen: string): Promise<void> {
+    if (this.nav) await this.nav.push(await this.screens.load(screen));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, Type, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, viewChild } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -8,15 +8,14 @@ import { PushMessaging, PushPayload } from '../platform/push-messaging';
 import { Keyboard } from '../platform/keyboard';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
-import { AppConfig } from './app-config';
-import { AppThemeProvider } from './app-theme.provider';
-import { AuthService } from './auth.service';
-import { loadAuthenticationPage, loadContainerPage } from './root-pages';
+import { AppConfig } from '../core/app-config';
+import { AppThemeProvider } from '../core/app-theme.provider';
+import { AuthService } from '../core/auth.service';
 import { CampaignAlert } from './push/campaign-alert';
 import { PushRouter } from './push/push-router';
-import { RootNavigation } from './root-navigation';
-import type { User } from './user';
-import { isTheme } from './theme';
+import { RootNavigation } from '../core/navigation/root-navigation';
+import type { User } from '../core/user';
+import { isTheme } from '../core/theme';
 
 /** The app's root: the root navigation stack and the start sequence. */
 @Component({
@@ -41,7 +40,7 @@ export class RootComponent {
   private readonly campaignAlert = inject(CampaignAlert);
 
   readonly nav = viewChild.required<IonNav>('nav');
-  rootPage: Type<unknown> | null = null;
+  rootPage: 'home' | 'sign-in' | null = null;
   /** The signed-in consumer when the last push message arrived. */
   user: User | null = null;
 
@@ -56,7 +55,7 @@ export class RootComponent {
       await this.platform.ready();
       this.initTranslator('en');
       const signedIn = await this.auth.checkAuth();
-      this.rootPage = signedIn ? await loadContainerPage() : await loadAuthenticationPage();
+      this.rootPage = signedIn ? 'home' : 'sign-in';
       await this.rootNavigation.setRoot(this.rootPage);
       if (this.platform.isNativeShell()) await this.revealApp();
     } catch (error) {

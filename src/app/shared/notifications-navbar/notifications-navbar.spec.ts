@@ -3,13 +3,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ConversationsPage } from '../../messaging/conversations.page';
-import { NotificationsPopover } from '../../messaging/notifications-popover';
-import { OrdersPage } from '../../ordering/orders.page';
-import { AppConfig } from '../app-config';
-import { NotificationsService } from '../data/notifications.service';
-import { Theme } from '../theme';
-import { User } from '../user';
+import { SCREEN_TABLE } from '../../core/navigation/screens';
+
+class ConversationsPage {}
+class NotificationsPopover {}
+class OrdersPage {}
+const screens = { conversations: async () => ConversationsPage, 'notifications-popover': async () => NotificationsPopover, orders: async () => OrdersPage };
+import { AppConfig } from '../../core/app-config';
+import { NotificationsService } from '../../core/data/notifications.service';
+import { Theme } from '../../core/theme';
+import { User } from '../../core/user';
 import { NotificationsNavbar } from './notifications-navbar';
 import { unseenMessagesOf } from './unseen-messages';
 
@@ -24,6 +27,7 @@ describe('NotificationsNavbar', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        { provide: SCREEN_TABLE, useValue: screens },
         { provide: IonNav, useValue: { push: async (page: unknown) => void pushed.push(page) } },
         { provide: PopoverController, useValue: { create: async (options: Record<string, unknown>) => (popovers.push(options), { present: async () => undefined }) } },
       ],
@@ -64,7 +68,7 @@ describe('NotificationsNavbar', () => {
     first.nativeElement.querySelector('.messages-button').click();
     await first.whenStable();
     await second.whenStable();
-    expect(pushed).toEqual([ConversationsPage]);
+    await vi.waitFor(() => expect(pushed).toEqual([ConversationsPage]));
     expect(AppConfig.USER.unseenMessages).toBe(0);
     expect([badges(first)[0], badges(second)[0]]).toEqual([['messages-button', null], ['messages-button', null]]);
   });
@@ -80,6 +84,7 @@ describe('NotificationsNavbar', () => {
     const tap = new MouseEvent('click');
     fixture.nativeElement.querySelector('.notifications-button').dispatchEvent(tap);
     await fixture.whenStable();
+    await vi.waitFor(() => expect(popovers).toHaveLength(1));
     expect(popovers).toEqual([{ component: NotificationsPopover, componentProps: { notifications$: service.notifications$ }, event: tap }]);
 
     service.clear();
@@ -96,10 +101,10 @@ describe('NotificationsNavbar', () => {
     expect(badges(render(products)).map(([name]) => name)).toEqual(buttons);
   });
 
-  it('opens the orders from the cart button', () => {
+  it('opens the orders from the cart button', async () => {
     const fixture = render(true);
     fixture.nativeElement.querySelector('.cart-button').click();
-    expect(pushed).toEqual([OrdersPage]);
+    await vi.waitFor(() => expect(pushed).toEqual([OrdersPage]));
   });
 });
 

@@ -1,14 +1,12 @@
+import { SCREEN_TABLE } from '../../core/navigation/screens';
+import { SCREENS } from '../screens';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { CampaignPage } from '../../messaging/campaign.page';
-import { ConversationPage } from '../../messaging/conversation.page';
-import { OrderPage } from '../../ordering/order.page';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
-import { Contact } from '../records/contact';
-import { loadCampaignPage, loadConversationPage, loadOrderPage } from '../pushed-pages';
-import { RootNavigation } from '../root-navigation';
+import { MemoryKeyValueStore } from '../../platform/doubles/memory-key-value-store';
+import { Contact } from '../../core/records/contact';
+import { RootNavigation } from '../../core/navigation/root-navigation';
 import { PendingPushReplay } from './pending-push-replay';
 import { PushRouter } from './push-router';
 
@@ -26,13 +24,8 @@ class FakeAlert {
 }
 
 describe('push messages', () => {
-  // The pushed screens are loaded on first use; load them once so that actions reach them at once.
-  beforeAll(async () => {
-    await Promise.all([loadCampaignPage(), loadOrderPage(), loadConversationPage()]);
-  });
-
   let store: MemoryKeyValueStore;
-  let pushed: [Type<unknown>, Record<string, unknown> | undefined][];
+  let pushed: [string, Record<string, unknown> | undefined][];
   let alerts: FakeAlert[];
 
   beforeEach(() => {
@@ -42,7 +35,8 @@ describe('push messages', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: KeyValueStore, useValue: store },
-        { provide: RootNavigation, useValue: { push: async (page: Type<unknown>, params?: Record<string, unknown>) => void pushed.push([page, params]) } },
+        { provide: SCREEN_TABLE, useValue: SCREENS },
+        { provide: RootNavigation, useValue: { push: async (screen: string, params?: Record<string, unknown>) => void pushed.push([screen, params]) } },
         { provide: AlertController, useValue: { create: async (options: FakeAlert['options']) => alerts[alerts.push(new FakeAlert(options)) - 1] } },
       ],
     });
@@ -55,9 +49,9 @@ describe('push messages', () => {
       await router.route({ tap: true, order_id: '7/../logout' }, true);
       await router.route({ tap: true, sender_id: 5, sender_name: 'Harbour Bean' }, true);
       expect(pushed.map(([page, params]) => [page, params])).toEqual([
-        [CampaignPage, { campaignId: '12' }],
-        [OrderPage, { id: '7/../logout' }],
-        [ConversationPage, { contact: expect.any(Contact) }],
+        ['campaign', { campaignId: '12' }],
+        ['order', { id: '7/../logout' }],
+        ['conversation', { contact: expect.any(Contact) }],
       ]);
       expect(pushed[2][1]?.['contact']).toMatchObject({ id: 5, name: 'Harbour Bean', email: null });
     });
@@ -82,7 +76,7 @@ describe('push messages', () => {
       expect(alerts[0].options.buttons.map((button) => button.text)).toEqual(['Cancel', 'See our campaign']);
       expect(alerts[0].options.buttons[0].handler).toBeUndefined();
       alerts[0].press('See our campaign');
-      expect(pushed).toEqual([[CampaignPage, { campaignId: 12 }]]);
+      expect(pushed).toEqual([['campaign', { campaignId: 12 }]]);
     });
   });
 
@@ -91,14 +85,14 @@ describe('push messages', () => {
       await store.set('redirect_page', { page: 'order', params: { orderId: '7', extra: 'ignored' } });
       await TestBed.inject(PendingPushReplay).replay();
       await settle();
-      expect(pushed).toEqual([[OrderPage, { id: '7' }]]);
+      expect(pushed).toEqual([['order', { id: '7' }]]);
       expect(store.values.has('redirect_page')).toBe(false);
     });
 
     it('opens a pending campaign with its id alone', async () => {
       await store.set('redirect_page', { page: 'campaign', params: { campaignId: 12, contact: 'x' } });
       await TestBed.inject(PendingPushReplay).replay();
-      expect(pushed).toEqual([[CampaignPage, { campaignId: 12 }]]);
+      expect(pushed).toEqual([['campaign', { campaignId: 12 }]]);
     });
 
     it('shows a pending campaign alert once and removes it', async () => {
@@ -111,7 +105,7 @@ describe('push messages', () => {
       expect(alerts.map((alert) => [alert.options.header, alert.options.message, alert.presented])).toEqual([['Autumn blend', 'Two for one', 1]]);
       expect(store.values.size).toBe(0);
       alerts[0].press('See our campaign');
-      expect(pushed).toEqual([[CampaignPage, { campaignId: 12 }]]);
+      expect(pushed).toEqual([['campaign', { campaignId: 12 }]]);
     });
 
     it.each([

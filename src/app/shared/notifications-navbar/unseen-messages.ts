@@ -1,5 +1,5 @@
 import { Signal, WritableSignal, signal } from '@angular/core';
-import type { User } from '../user';
+import type { User } from '../../core/user';
 
 const counts = new WeakMap<User, WritableSignal<number>>();
 

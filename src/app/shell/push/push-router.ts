@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import type { PushPayload } from '../../platform/push-messaging';
-import { Contact } from '../records/contact';
-import { loadCampaignPage, loadConversationPage, loadOrderPage } from '../pushed-pages';
-import { RootNavigation } from '../root-navigation';
+import { Contact } from '../../core/records/contact';
+import { RootNavigation } from '../../core/navigation/root-navigation';
 import { CampaignAlert } from './campaign-alert';
 import { REDIRECT_PAGE_KEY, SHOW_ALERT_KEY } from './pending-push';
 import { pushAction } from './push-action';
@@ -23,11 +22,11 @@ export class PushRouter {
     const action = pushAction(payload ?? {}, signedIn);
     switch (action.kind) {
       case 'open-campaign':
-        return this.rootNavigation.push(await loadCampaignPage(), { campaignId: action.campaignId });
+        return this.rootNavigation.push('campaign', { campaignId: action.campaignId });
       case 'open-order':
-        return this.rootNavigation.push(await loadOrderPage(), { id: action.orderId });
+        return this.rootNavigation.push('order', { id: action.orderId });
       case 'open-conversation':
-        return this.rootNavigation.push(await loadConversationPage(), { contact: new Contact({ id: action.sender.id, name: action.sender.name }) });
+        return this.rootNavigation.push('conversation', { contact: new Contact({ id: action.sender.id, name: action.sender.name }) });
       case 'alert-campaign':
         return this.campaignAlert.show(action.title, action.message, action.campaignId);
       case 'save-redirect':

@@ -1,11 +1,11 @@
-import type { Type } from '@angular/core';
-import type { RootParams } from './inner-nav-root-params';
+import type { ScreenKey } from '../screens';
+import type { RootParams } from '../../core/navigation/inner-nav-root-params';
 
 /** One entry of the side menu. */
 export interface MenuEntry {
   title: string;
   /** The screen that becomes the section's root. */
-  component: Type<unknown>;
+  screen: ScreenKey;
   /** A name of the icon set. */
   icon: string;
   /** Only on the cards and stores entries: the id of the only card or store. */
@@ -15,6 +15,6 @@ export interface MenuEntry {
 
 /** A section as it becomes the inner stack's root. */
 export interface Section {
-  component: Type<unknown>;
+  screen: ScreenKey;
   rootParams: RootParams | null;
 }

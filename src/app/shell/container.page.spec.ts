@@ -1,27 +1,23 @@
+import { SCREEN_TABLE } from '../core/navigation/screens';
+import { SCREENS } from './screens';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { AuthenticationPage } from '../accounts/authentication.page';
-import { ProfilePage } from '../accounts/profile.page';
-import { TutorialPage } from '../accounts/tutorial.page';
-import { UserCardsPage } from '../cards/user-cards.page';
-import { StoreInfoPage } from '../stores/store-info.page';
-import { StoresPage } from '../stores/stores.page';
-import { AppConfig } from './app-config';
-import { AppEventBus } from './app-event-bus';
-import { AuthService } from './auth.service';
+import { AppConfig } from '../core/app-config';
+import { AppEventBus } from '../core/app-event-bus';
+import { AuthService } from '../core/auth.service';
 import { ContainerPage } from './container.page';
-import { CardsProvider } from './data/cards.provider';
-import { ChatService } from './data/chat.service';
-import { NotificationsService } from './data/notifications.service';
-import { StoreProvider } from './data/store.provider';
-import { InnerNavRootParams } from './menu/inner-nav-root-params';
+import { CardsProvider } from '../core/data/cards.provider';
+import { ChatService } from '../core/data/chat.service';
+import { NotificationsService } from '../core/data/notifications.service';
+import { StoreProvider } from '../core/data/store.provider';
+import { InnerNavRootParams } from '../core/navigation/inner-nav-root-params';
 import { PendingPushReplay } from './push/pending-push-replay';
-import { ListenerProvider } from './realtime/listener.provider';
-import { RootNavigation } from './root-navigation';
-import { Theme } from './theme';
-import { Toaster } from './toaster';
-import { User } from './user';
+import { ListenerProvider } from '../core/realtime/listener.provider';
+import { RootNavigation } from '../core/navigation/root-navigation';
+import { Theme } from '../core/theme';
+import { Toaster } from '../core/toaster';
+import { User } from '../core/user';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -37,7 +33,7 @@ describe('ContainerPage', () => {
   let stores: ReturnType<typeof deferred<unknown>>;
   let cards: ReturnType<typeof deferred<unknown>>;
   let logoutReply: Promise<void>;
-  let roots: Type<unknown>[];
+  let roots: string[];
   let toasts: string[];
   let events: AppEventBus;
   let container: ContainerPage;
@@ -63,8 +59,9 @@ describe('ContainerPage', () => {
         { provide: ChatService, useValue: { getUnseenMessagesCount: () => (log.push('unseen'), Promise.resolve(4)) } },
         { provide: PendingPushReplay, useValue: { replay: () => (log.push('replay'), Promise.resolve([])) } },
         { provide: AuthService, useValue: { logout: () => (log.push('logout'), (AppConfig.USER = null), logoutReply) } },
-        { provide: RootNavigation, useValue: { setRoot: async (page: Type<unknown>) => void roots.push(page) } },
+        { provide: RootNavigation, useValue: { setRoot: async (screen: string) => void roots.push(screen) } },
         { provide: Toaster, useValue: { present: async (message: string) => void toasts.push(message) } },
+        { provide: SCREEN_TABLE, useValue: SCREENS },
       ],
     });
     TestBed.overrideComponent(ContainerPage, { set: { template: '', imports: [], styles: [], styleUrl: undefined, styleUrls: [] } });
@@ -96,8 +93,8 @@ describe('ContainerPage', () => {
       await container.started;
       await settle();
       expect(log.slice(2)).toEqual(['listen', 'notifications {"seen":false}', 'unseen', 'replay']);
-      expect(container.menuPages().map((entry) => entry.component).slice(0, 3)).toEqual([UserCardsPage, expect.anything(), StoresPage]);
-      expect(container.currentPage).toBe(StoresPage);
+      expect(container.menuPages().map((entry) => entry.screen).slice(0, 3)).toEqual(['user-cards', expect.anything(), 'stores']);
+      expect(container.currentPage).toBe('stores');
       expect(AppConfig.USER?.unseenMessages).toBe(4);
     });
 
@@ -106,17 +103,17 @@ describe('ContainerPage', () => {
       cards.resolve('Http failure response: 500');
       await container.started;
       expect(container.stores).toEqual([]);
-      expect(container.currentPage).toBe(StoresPage);
+      expect(container.currentPage).toBe('stores');
       expect(log).toContain('listen');
     });
 
     it('shows a tutorial asked for before the loads end, and keeps it as the section', async () => {
       events.publish('open:tutorial');
-      expect(container.currentPage).toBe(TutorialPage);
+      expect(container.currentPage).toBe('tutorial');
       stores.resolve(oneStore);
       cards.resolve(noCards);
       await container.started;
-      expect(container.currentPage).toBe(TutorialPage);
+      expect(container.currentPage).toBe('tutorial');
       expect(rootParams()).toBeNull();
       expect(container.menuPages().length).toBeGreaterThan(0);
     });
@@ -156,18 +153,18 @@ describe('ContainerPage', () => {
       await container.started;
     });
 
-    const entry = (component: Type<unknown>) => container.menuPages().find((candidate) => candidate.component === component)!;
+    const entry = (screen: string) => container.menuPages().find((candidate) => candidate.screen === screen)!;
 
     it('opens the only store with its id, and clears the id for any other section', () => {
-      expect([container.currentPage, rootParams()]).toEqual([StoreInfoPage, { id: 41 }]);
-      container.openPage(entry(ProfilePage));
-      expect([container.currentPage, rootParams()]).toEqual([ProfilePage, null]);
-      container.openPage(entry(StoreInfoPage));
-      expect([container.currentPage, rootParams()]).toEqual([StoreInfoPage, { id: 41 }]);
+      expect([container.currentPage, rootParams()]).toEqual(['store-info', { id: 41 }]);
+      container.openPage(entry('profile'));
+      expect([container.currentPage, rootParams()]).toEqual(['profile', null]);
+      container.openPage(entry('store-info'));
+      expect([container.currentPage, rootParams()]).toEqual(['store-info', { id: 41 }]);
       events.publish('open:tutorial');
-      expect([container.currentPage, rootParams()]).toEqual([TutorialPage, null]);
+      expect([container.currentPage, rootParams()]).toEqual(['tutorial', null]);
       events.publish('exit:tutorial');
-      expect([container.currentPage, rootParams()]).toEqual([StoreInfoPage, { id: 41 }]);
+      expect([container.currentPage, rootParams()]).toEqual(['store-info', { id: 41 }]);
     });
   });
 
@@ -184,13 +181,13 @@ describe('ContainerPage', () => {
       const second = container.logout();
       await Promise.all([first, second]);
       expect(log).toEqual(['stop listening', 'clear notifications', 'logout']);
-      expect(roots).toEqual([AuthenticationPage]);
+      expect(roots).toEqual(['sign-in']);
     });
 
     it('returns to the sign-in screen when the server refuses "logout"', async () => {
       logoutReply = Promise.reject(new Error('401'));
       await container.logout();
-      expect(roots).toEqual([AuthenticationPage]);
+      expect(roots).toEqual(['sign-in']);
     });
 
     it('shows the session toast on "force:logout", also when already signed out', async () => {
@@ -199,14 +196,14 @@ describe('ContainerPage', () => {
       await settle();
       expect(toasts).toEqual(['Your session has expired. Please login.', 'Your session has expired. Please login.']);
       expect(log.filter((entry) => entry === 'logout')).toHaveLength(1);
-      expect(roots).toEqual([AuthenticationPage]);
+      expect(roots).toEqual(['sign-in']);
     });
 
     it('releases all four topics when unloaded', async () => {
       TestBed.resetTestingModule();
       for (const topic of ['logout', 'force:logout', 'exit:tutorial', 'open:tutorial']) events.publish(topic);
       await settle();
-      expect([log, toasts, container.currentPage]).toEqual([[], [], StoresPage]);
+      expect([log, toasts, container.currentPage]).toEqual([[], [], 'stores']);
     });
   });
 });

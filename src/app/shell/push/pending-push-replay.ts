@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { loadCampaignPage, loadOrderPage } from '../pushed-pages';
-import { RootNavigation } from '../root-navigation';
+import { RootNavigation } from '../../core/navigation/root-navigation';
 import { CampaignAlert } from './campaign-alert';
 import { REDIRECT_PAGE_KEY, SHOW_ALERT_KEY } from './pending-push';
 
@@ -40,10 +39,10 @@ export class PendingPushReplay {
     const params = paramsOf(record);
     if (record['page'] === 'campaign') {
       const campaignId = idOf(params['campaignId']);
-      if (campaignId !== null) void this.rootNavigation.push(await loadCampaignPage(), { campaignId });
+      if (campaignId !== null) void this.rootNavigation.push('campaign', { campaignId });
     } else if (record['page'] === 'order') {
       const orderId = idOf(params['orderId']);
-      if (orderId !== null) void this.rootNavigation.push(await loadOrderPage(), { id: orderId });
+      if (orderId !== null) void this.rootNavigation.push('order', { id: orderId });
     }
     this.store.remove(REDIRECT_PAGE_KEY).catch(() => undefined);
   }

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, Type, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -9,25 +9,26 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { book, card, home, logOut, people, person, star, trophy } from 'ionicons/icons';
-import { loadAuthenticationPage } from './root-pages';
-import { TutorialPage } from '../accounts/tutorial.page';
-import { AppConfig } from './app-config';
-import { AppEventBus } from './app-event-bus';
-import { AppEvents } from './app-events';
-import { AuthService } from './auth.service';
-import { CardRecord, CardsProvider } from './data/cards.provider';
-import { ChatService } from './data/chat.service';
-import { isFailureText } from './data/data-results';
-import { NotificationsService } from './data/notifications.service';
-import { StoreProvider, StoreRecord } from './data/store.provider';
-import { InnerNavRootParams, RootParams } from './menu/inner-nav-root-params';
+import { AppConfig } from '../core/app-config';
+import { AppEventBus } from '../core/app-event-bus';
+import { AppEvents } from '../core/app-events';
+import { AuthService } from '../core/auth.service';
+import { CardRecord, CardsProvider } from '../core/data/cards.provider';
+import { ChatService } from '../core/data/chat.service';
+import { isFailureText } from '../core/data/data-results';
+import { NotificationsService } from '../core/data/notifications.service';
+import { StoreProvider, StoreRecord } from '../core/data/store.provider';
+import { InnerNavRootParams, RootParams } from '../core/navigation/inner-nav-root-params';
 import { MenuEntry, Section } from './menu/menu-entry';
-import { buildMenuPages, firstSection, sectionOf, storesSection, storesTitle } from './menu/menu-sections';
+import { storesTitle } from '../core/stores-title';
+import { buildMenuPages, firstSection, sectionOf, storesSection } from './menu/menu-sections';
 import { PendingPushReplay } from './push/pending-push-replay';
-import { ListenerProvider } from './realtime/listener.provider';
-import { RootNavigation } from './root-navigation';
-import { Toaster } from './toaster';
-import { Translator } from './translator';
+import { ListenerProvider } from '../core/realtime/listener.provider';
+import { RootNavigation } from '../core/navigation/root-navigation';
+import { Screens } from '../core/navigation/screens';
+import type { ScreenKey } from './screens';
+import { Toaster } from '../core/toaster';
+import { Translator } from '../core/translator';
 
 export const OPEN_TUTORIAL = 'open:tutorial';
 export const EXIT_TUTORIAL = 'exit:tutorial';
@@ -56,6 +57,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   private readonly cardsProvider = inject(CardsProvider);
   private readonly pendingPush = inject(PendingPushReplay);
   private readonly rootParams = inject(InnerNavRootParams);
+  private readonly screens = inject(Screens);
 
   private readonly menu = viewChild(IonMenu);
   private readonly innerNav = viewChild(IonNav);
@@ -65,15 +67,15 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   readonly menuPages = signal<MenuEntry[]>([]);
   readonly storesTitle = storesTitle(AppConfig.THEME);
   /** The inner stack's root; none until the first section is chosen. */
-  currentPage: Type<unknown> | null = null;
+  currentPage: ScreenKey | null = null;
 
   /** Settles once both start-up loads and the steps after them have run. */
   readonly started: Promise<void>;
   private unloaded = false;
   private viewReady = false;
-  private shownPage: Type<unknown> | null = null;
+  private shownPage: ScreenKey | null = null;
 
-  private readonly onOpenTutorial = () => this.showSection({ component: TutorialPage, rootParams: null });
+  private readonly onOpenTutorial = () => this.showSection({ screen: 'tutorial', rootParams: null });
   private readonly onExitTutorial = () => this.showSection(storesSection(this.stores));
   private readonly onLogout = () => void this.logout();
   private readonly onForceLogout = () => {
@@ -126,7 +128,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     } catch {
       // The local sign-in is gone already; the sign-in screen follows whatever the reply.
     }
-    await this.rootNavigation.setRoot(await loadAuthenticationPage());
+    await this.rootNavigation.setRoot('sign-in');
   }
 
   private async start(): Promise<void> {
@@ -143,7 +145,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   /** Runs once, after the later of the two start-up loads. */
   private afterLoads(): void {
     this.menuPages.set(buildMenuPages(AppConfig.THEME, this.cards, this.stores));
-    if (this.currentPage !== TutorialPage) this.showSection(firstSection(AppConfig.THEME, this.cards, this.stores));
+    if (this.currentPage !== 'tutorial') this.showSection(firstSection(AppConfig.THEME, this.cards, this.stores));
     this.events.subscribe(AppEvents.USER.LOGOUT, this.onLogout);
     this.events.subscribe(EXIT_TUTORIAL, this.onExitTutorial);
     this.events.subscribe(AppEvents.USER.FORCE_LOGOUT, this.onForceLogout);
@@ -164,8 +166,8 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
    * card id outlives its section.
    */
   private showSection(section: Section): void {
-    if (section.component === this.currentPage) return;
-    this.currentPage = section.component;
+    if (section.screen === this.currentPage) return;
+    this.currentPage = section.screen;
     this.rootParams.set(section.rootParams);
     this.applySection();
   }
@@ -175,8 +177,10 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     const page = this.currentPage;
     if (!this.viewReady || !nav || !page || page === this.shownPage) return;
     this.shownPage = page;
-    nav.setRoot(page, this.rootParams.params() ?? undefined).catch((error: unknown) =>
-      console.error('The section could not be shown:', error instanceof Error ? error.message : String(error)),
-    );
+    const params = this.rootParams.params() ?? undefined;
+    this.screens
+      .load(page)
+      .then((component) => (this.currentPage === page ? nav.setRoot(component, params) : undefined))
+      .catch((error: unknown) => console.error('The section could not be shown:', error instanceof Error ? error.message : String(error)));
   }
 }

@@ -1,16 +1,5 @@
-import { ProfilePage } from '../../accounts/profile.page';
-import { TutorialPage } from '../../accounts/tutorial.page';
-import { RewardsPage } from '../../cards/rewards.page';
-import { UserCardPage } from '../../cards/user-card.page';
-import { UserCardsPage } from '../../cards/user-cards.page';
-import { ConversationsPage } from '../../messaging/conversations.page';
-import { OrdersPage } from '../../ordering/orders.page';
-import { FavouritesPage } from '../../stores/favourites.page';
-import { StoreInfoPage } from '../../stores/store-info.page';
-import { StoresPage } from '../../stores/stores.page';
-import { VendorPagesPage } from '../../stores/vendor-pages.page';
-import { Theme } from '../theme';
-import { Translator } from '../translator';
+import { Theme } from '../../core/theme';
+import { Translator } from '../../core/translator';
 import { buildMenuPages, firstSection, sectionOf } from './menu-sections';
 
 function theme(overrides: Record<string, unknown> = {}): Theme {
@@ -39,15 +28,15 @@ describe('the side menu', () => {
 
   it('lists the entries in order with their icons and screens', () => {
     const entries = buildMenuPages(theme({ pages_label: 'Special offers:' }), two, two);
-    expect(entries.map((entry) => [entry.title, entry.icon, entry.component, entry.show])).toEqual([
-      ['Cards', 'card', UserCardsPage, true],
-      ['Your rewards', 'trophy', RewardsPage, true],
-      ['Stores', 'home', StoresPage, true],
-      ['Favourites', 'star', FavouritesPage, true],
-      ['Messages', 'people', ConversationsPage, true],
-      ['Profile', 'person', ProfilePage, true],
-      ['Tutorial', 'book', TutorialPage, true],
-      ['Special offers:', 'book', VendorPagesPage, true],
+    expect(entries.map((entry) => [entry.title, entry.icon, entry.screen, entry.show])).toEqual([
+      ['Cards', 'card', 'user-cards', true],
+      ['Your rewards', 'trophy', 'rewards', true],
+      ['Stores', 'home', 'stores', true],
+      ['Favourites', 'star', 'favourites', true],
+      ['Messages', 'people', 'conversations', true],
+      ['Profile', 'person', 'profile', true],
+      ['Tutorial', 'book', 'tutorial', true],
+      ['Special offers:', 'book', 'vendor-pages', true],
     ]);
   });
 
@@ -66,12 +55,12 @@ describe('the side menu', () => {
   });
 
   it.each([
-    ['one card and one store', one, one, UserCardPage, 41, StoreInfoPage, 41],
-    ['several of each', two, two, UserCardsPage, null, StoresPage, null],
-    ['none of either (a failed load)', [], [], UserCardsPage, null, StoresPage, null],
+    ['one card and one store', one, one, 'user-card', 41, 'store-info', 41],
+    ['several of each', two, two, 'user-cards', null, 'stores', null],
+    ['none of either (a failed load)', [], [], 'user-cards', null, 'stores', null],
   ])('with %s the cards and stores entries open their screens', (_case, cards, stores, cardScreen, cardId, storeScreen, storeId) => {
     const [cardsEntry, , storesEntry] = buildMenuPages(theme(), cards, stores);
-    expect([cardsEntry.component, cardsEntry.id, storesEntry.component, storesEntry.id]).toEqual([cardScreen, cardId, storeScreen, storeId]);
+    expect([cardsEntry.screen, cardsEntry.id, storesEntry.screen, storesEntry.id]).toEqual([cardScreen, cardId, storeScreen, storeId]);
     expect(sectionOf(cardsEntry, cards, stores).rootParams).toEqual(cardId === null ? null : { id: cardId });
     expect(sectionOf(storesEntry, cards, stores).rootParams).toEqual(storeId === null ? null : { id: storeId });
   });
@@ -84,23 +73,23 @@ describe('the side menu', () => {
 
 describe('the first section', () => {
   it.each([
-    ['cards', one, two, UserCardPage, { id: 41 }],
-    ['cards', two, one, UserCardsPage, null],
-    ['rewards', one, one, RewardsPage, null],
-    ['favourites', one, one, FavouritesPage, null],
-    ['messages', one, one, ConversationsPage, null],
-    ['stores', two, one, StoreInfoPage, { id: 41 }],
-    ['stores', one, two, StoresPage, null],
-    ['orders', two, one, StoreInfoPage, { id: 41 }],
-    ['an unknown value', two, two, StoresPage, null],
-    ['', one, [], StoresPage, null],
-  ])('defaultScreen %s with %j cards and %j stores', (defaultScreen, cards, stores, component, rootParams) => {
-    expect(firstSection(theme({ defaultScreen }), cards, stores)).toEqual({ component, rootParams });
+    ['cards', one, two, 'user-card', { id: 41 }],
+    ['cards', two, one, 'user-cards', null],
+    ['rewards', one, one, 'rewards', null],
+    ['favourites', one, one, 'favourites', null],
+    ['messages', one, one, 'conversations', null],
+    ['stores', two, one, 'store-info', { id: 41 }],
+    ['stores', one, two, 'stores', null],
+    ['orders', two, one, 'store-info', { id: 41 }],
+    ['an unknown value', two, two, 'stores', null],
+    ['', one, [], 'stores', null],
+  ])('defaultScreen %s with %j cards and %j stores', (defaultScreen, cards, stores, screen, rootParams) => {
+    expect(firstSection(theme({ defaultScreen }), cards, stores)).toEqual({ screen, rootParams });
   });
 
   it('shows a section whose menu entry is hidden', () => {
     const t = theme({ defaultScreen: 'rewards', hide_rewards: true });
-    expect(firstSection(t, two, two).component).toBe(RewardsPage);
+    expect(firstSection(t, two, two).screen).toBe('rewards');
     expect(shown(t)).not.toContain('Your rewards');
   });
 });
