@@ -9,7 +9,12 @@ const APP = '^src/app/';
 module.exports = {
   forbidden: [
     // A cycle through a lazily loaded screen is no cycle at start-up: the screen table loads screens on use.
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } } },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
     {
       name: 'platform-imports-nothing-of-the-app',
       severity: 'error',
@@ -43,7 +48,10 @@ module.exports = {
     {
       name: 'no-production-code-imports-doubles',
       severity: 'error',
-      from: { path: `${APP}`, pathNot: ['\\.spec\\.ts$', `${APP}platform/doubles/`, `${APP}.*/testing/`] },
+      from: {
+        path: `${APP}`,
+        pathNot: ['\\.spec\\.ts$', `${APP}platform/doubles/`, `${APP}.*/testing/`],
+      },
       to: { path: `${APP}platform/doubles/` },
     },
   ],
@@ -52,6 +60,9 @@ module.exports = {
     exclude: { path: '^src/generated/' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
-    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
   },
 };

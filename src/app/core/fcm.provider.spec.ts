@@ -12,7 +12,11 @@ describe('FcmProvider', () => {
   function setUp(kind: DeviceKind, native: boolean, push = new FakePushMessaging()) {
     const cloudStore = new FakeDocumentStore();
     TestBed.configureTestingModule({
-      providers: providePlatformDoubles({ platform: new FakeDevicePlatform({ kind, native }), push, cloudStore }),
+      providers: providePlatformDoubles({
+        platform: new FakeDevicePlatform({ kind, native }),
+        push,
+        cloudStore,
+      }),
     });
     return { fcm: TestBed.inject(FcmProvider), push, cloudStore };
   }
@@ -29,7 +33,9 @@ describe('FcmProvider', () => {
     expect(await fcm.getToken()).toBe('fake-push-token');
     await fcm.getToken();
     await settle();
-    expect([...cloudStore.documents]).toEqual([['devices/fake-push-token', { token: 'fake-push-token' }]]);
+    expect([...cloudStore.documents]).toEqual([
+      ['devices/fake-push-token', { token: 'fake-push-token' }],
+    ]);
   });
 
   it('asks for permission on iOS and still records the token when it is refused', async () => {

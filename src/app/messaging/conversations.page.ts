@@ -41,7 +41,7 @@ import { sameId } from './same-id';
     IonBackButton,
     IonTitle,
     IonContent,
-      IonButton,
+    IonButton,
     IonIcon,
     IonSpinner,
     IonList,

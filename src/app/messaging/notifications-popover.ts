@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -16,11 +24,19 @@ import { Screens } from '../core/navigation/screens';
   template: `
     <div class="notifications-popover">
       @for (notification of notifications(); track notification.id) {
-        <ion-item button detail="false" lines="full" class="notification" (click)="seeNotification(notification)">
+        <ion-item
+          button
+          detail="false"
+          lines="full"
+          class="notification"
+          (click)="seeNotification(notification)"
+        >
           <ion-label class="ion-text-wrap">{{ messageOf(notification) }}</ion-label>
         </ion-item>
       } @empty {
-        <p class="no-notifications" (click)="closePopover()">{{ 'No notifications.' | translate }}</p>
+        <p class="no-notifications" (click)="closePopover()">
+          {{ 'No notifications.' | translate }}
+        </p>
       }
     </div>
   `,
@@ -49,7 +65,9 @@ export class NotificationsPopover implements OnInit {
 
   /** Follows the list while open: the stream gives its latest list at once, then each change. */
   ngOnInit(): void {
-    const subscription = (this.notifications$() ?? this.service.notifications$).subscribe((list) => this.notifications.set(list));
+    const subscription = (this.notifications$() ?? this.service.notifications$).subscribe((list) =>
+      this.notifications.set(list),
+    );
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
@@ -68,7 +86,9 @@ export class NotificationsPopover implements OnInit {
 
   private async openOrder(id: number | string): Promise<void> {
     const nav = this.nav();
-    await (nav ? nav.push(await this.screens.load('order'), { id }) : this.rootNavigation.push('order', { id }));
+    await (nav
+      ? nav.push(await this.screens.load('order'), { id })
+      : this.rootNavigation.push('order', { id }));
   }
 
   closePopover(): Promise<boolean> {

@@ -34,8 +34,16 @@ export class BrowserFacebook extends Facebook {
       sdk.login(
         (response) => {
           const auth = response?.authResponse;
-          if (auth?.accessToken) resolve({ userID: String(auth.userID), accessToken: String(auth.accessToken) });
-          else reject(new FacebookError(response?.status === 'not_authorized' ? 'Facebook sign-in was refused.' : 'Facebook sign-in was cancelled.'));
+          if (auth?.accessToken)
+            resolve({ userID: String(auth.userID), accessToken: String(auth.accessToken) });
+          else
+            reject(
+              new FacebookError(
+                response?.status === 'not_authorized'
+                  ? 'Facebook sign-in was refused.'
+                  : 'Facebook sign-in was cancelled.',
+              ),
+            );
         },
         { scope: permissions.join(',') },
       ),
@@ -46,7 +54,13 @@ export class BrowserFacebook extends Facebook {
     const sdk = await this.load();
     return new Promise((resolve, reject) =>
       sdk.api(`/${path}`, (response) =>
-        !response || response.error ? reject(new FacebookError(response?.error?.message ?? 'The Facebook profile could not be read.')) : resolve(response),
+        !response || response.error
+          ? reject(
+              new FacebookError(
+                response?.error?.message ?? 'The Facebook profile could not be read.',
+              ),
+            )
+          : resolve(response),
       ),
     );
   }
@@ -55,7 +69,9 @@ export class BrowserFacebook extends Facebook {
     const sdk = await this.load();
     return new Promise((resolve, reject) =>
       sdk.ui({ ...options }, (response) =>
-        !response || response.error_message ? reject(new FacebookError(response?.error_message ?? 'The share was cancelled.')) : resolve(response),
+        !response || response.error_message
+          ? reject(new FacebookError(response?.error_message ?? 'The share was cancelled.'))
+          : resolve(response),
       ),
     );
   }

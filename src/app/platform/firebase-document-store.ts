@@ -10,15 +10,16 @@ export class FirebaseDocumentStore extends CloudDocumentStore {
 
   async setDocument(collection: string, id: string, data: Record<string, unknown>): Promise<void> {
     const options = this.settings.firebase;
-    if (!options['projectId']) throw new Error('The cloud document store is not configured for this build.');
+    if (!options['projectId'])
+      throw new Error('The cloud document store is not configured for this build.');
     const firestore = await import('firebase/firestore');
     const db = (await this.open(options)) as import('firebase/firestore').Firestore;
     await firestore.setDoc(firestore.doc(db, collection, id), data);
   }
 
   private open(options: Record<string, string>): Promise<unknown> {
-    this.database ??= Promise.all([import('firebase/app'), import('firebase/firestore')]).then(([app, firestore]) =>
-      firestore.getFirestore(app.initializeApp(options)),
+    this.database ??= Promise.all([import('firebase/app'), import('firebase/firestore')]).then(
+      ([app, firestore]) => firestore.getFirestore(app.initializeApp(options)),
     );
     return this.database;
   }

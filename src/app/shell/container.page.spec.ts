@@ -39,7 +39,10 @@ describe('ContainerPage', () => {
   let container: ContainerPage;
 
   beforeEach(() => {
-    AppConfig.THEME = new Theme({ defaultScreen: 'stores', pages_label: '', user: { id: 3526 } }, {});
+    AppConfig.THEME = new Theme(
+      { defaultScreen: 'stores', pages_label: '', user: { id: 3526 } },
+      {},
+    );
     AppConfig.USER = new User({ id: 7, name: 'Dana' });
     log = [];
     roots = [];
@@ -49,22 +52,62 @@ describe('ContainerPage', () => {
     logoutReply = Promise.resolve();
     TestBed.configureTestingModule({
       providers: [
-        { provide: StoreProvider, useValue: { getStores: () => (log.push('stores'), stores.promise) } },
-        { provide: CardsProvider, useValue: { getUserCards: (filters: unknown) => (log.push(`cards ${JSON.stringify(filters)}`), cards.promise) } },
-        { provide: ListenerProvider, useValue: { startListening: () => log.push('listen'), stopListening: () => log.push('stop listening') } },
+        {
+          provide: StoreProvider,
+          useValue: { getStores: () => (log.push('stores'), stores.promise) },
+        },
+        {
+          provide: CardsProvider,
+          useValue: {
+            getUserCards: (filters: unknown) => (
+              log.push(`cards ${JSON.stringify(filters)}`),
+              cards.promise
+            ),
+          },
+        },
+        {
+          provide: ListenerProvider,
+          useValue: {
+            startListening: () => log.push('listen'),
+            stopListening: () => log.push('stop listening'),
+          },
+        },
         {
           provide: NotificationsService,
-          useValue: { getNotifications: (filter: unknown) => (log.push(`notifications ${JSON.stringify(filter)}`), throwError(() => new Error('401'))), clear: () => log.push('clear notifications') },
+          useValue: {
+            getNotifications: (filter: unknown) => (
+              log.push(`notifications ${JSON.stringify(filter)}`),
+              throwError(() => new Error('401'))
+            ),
+            clear: () => log.push('clear notifications'),
+          },
         },
-        { provide: ChatService, useValue: { getUnseenMessagesCount: () => (log.push('unseen'), Promise.resolve(4)) } },
-        { provide: PendingPushReplay, useValue: { replay: () => (log.push('replay'), Promise.resolve([])) } },
-        { provide: AuthService, useValue: { logout: () => (log.push('logout'), (AppConfig.USER = null), logoutReply) } },
-        { provide: RootNavigation, useValue: { setRoot: async (screen: string) => void roots.push(screen) } },
-        { provide: Toaster, useValue: { present: async (message: string) => void toasts.push(message) } },
+        {
+          provide: ChatService,
+          useValue: { getUnseenMessagesCount: () => (log.push('unseen'), Promise.resolve(4)) },
+        },
+        {
+          provide: PendingPushReplay,
+          useValue: { replay: () => (log.push('replay'), Promise.resolve([])) },
+        },
+        {
+          provide: AuthService,
+          useValue: { logout: () => (log.push('logout'), (AppConfig.USER = null), logoutReply) },
+        },
+        {
+          provide: RootNavigation,
+          useValue: { setRoot: async (screen: string) => void roots.push(screen) },
+        },
+        {
+          provide: Toaster,
+          useValue: { present: async (message: string) => void toasts.push(message) },
+        },
         { provide: SCREEN_TABLE, useValue: SCREENS },
       ],
     });
-    TestBed.overrideComponent(ContainerPage, { set: { template: '', imports: [], styles: [], styleUrl: undefined, styleUrls: [] } });
+    TestBed.overrideComponent(ContainerPage, {
+      set: { template: '', imports: [], styles: [], styleUrl: undefined, styleUrls: [] },
+    });
     events = TestBed.inject(AppEventBus);
     container = TestBed.createComponent(ContainerPage).componentInstance;
   });
@@ -83,20 +126,33 @@ describe('ContainerPage', () => {
     it.each([
       ['stores first', () => (stores.resolve(twoStores), cards)],
       ['cards first', () => (cards.resolve(noCards), stores)],
-    ])('runs the steps after both loads once, in order, whichever ends first (%s)', async (_case, first) => {
-      expect(log).toEqual(['stores', 'cards [{"name":"redeemed","value":"0"}]']);
-      const later = first();
-      await settle();
-      expect(container.menuPages()).toEqual([]);
-      expect(container.currentPage).toBeNull();
-      later.resolve(later === stores ? twoStores : noCards);
-      await container.started;
-      await settle();
-      expect(log.slice(2)).toEqual(['listen', 'notifications {"seen":false}', 'unseen', 'replay']);
-      expect(container.menuPages().map((entry) => entry.screen).slice(0, 3)).toEqual(['user-cards', expect.anything(), 'stores']);
-      expect(container.currentPage).toBe('stores');
-      expect(AppConfig.USER?.unseenMessages).toBe(4);
-    });
+    ])(
+      'runs the steps after both loads once, in order, whichever ends first (%s)',
+      async (_case, first) => {
+        expect(log).toEqual(['stores', 'cards [{"name":"redeemed","value":"0"}]']);
+        const later = first();
+        await settle();
+        expect(container.menuPages()).toEqual([]);
+        expect(container.currentPage).toBeNull();
+        later.resolve(later === stores ? twoStores : noCards);
+        await container.started;
+        await settle();
+        expect(log.slice(2)).toEqual([
+          'listen',
+          'notifications {"seen":false}',
+          'unseen',
+          'replay',
+        ]);
+        expect(
+          container
+            .menuPages()
+            .map((entry) => entry.screen)
+            .slice(0, 3),
+        ).toEqual(['user-cards', expect.anything(), 'stores']);
+        expect(container.currentPage).toBe('stores');
+        expect(AppConfig.USER?.unseenMessages).toBe(4);
+      },
+    );
 
     it('gives failed loads empty lists and carries on', async () => {
       stores.resolve('Http failure response: 500');
@@ -153,7 +209,8 @@ describe('ContainerPage', () => {
       await container.started;
     });
 
-    const entry = (screen: string) => container.menuPages().find((candidate) => candidate.screen === screen)!;
+    const entry = (screen: string) =>
+      container.menuPages().find((candidate) => candidate.screen === screen)!;
 
     it('opens the only store with its id, and clears the id for any other section', () => {
       expect([container.currentPage, rootParams()]).toEqual(['store-info', { id: 41 }]);
@@ -194,14 +251,18 @@ describe('ContainerPage', () => {
       events.publish('force:logout');
       events.publish('force:logout');
       await settle();
-      expect(toasts).toEqual(['Your session has expired. Please login.', 'Your session has expired. Please login.']);
+      expect(toasts).toEqual([
+        'Your session has expired. Please login.',
+        'Your session has expired. Please login.',
+      ]);
       expect(log.filter((entry) => entry === 'logout')).toHaveLength(1);
       expect(roots).toEqual(['sign-in']);
     });
 
     it('releases all four topics when unloaded', async () => {
       TestBed.resetTestingModule();
-      for (const topic of ['logout', 'force:logout', 'exit:tutorial', 'open:tutorial']) events.publish(topic);
+      for (const topic of ['logout', 'force:logout', 'exit:tutorial', 'open:tutorial'])
+        events.publish(topic);
       await settle();
       expect([log, toasts, container.currentPage]).toEqual([[], [], 'stores']);
     });

@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -75,12 +83,15 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   private viewReady = false;
   private shownPage: ScreenKey | null = null;
 
-  private readonly onOpenTutorial = () => this.showSection({ screen: 'tutorial', rootParams: null });
+  private readonly onOpenTutorial = () =>
+    this.showSection({ screen: 'tutorial', rootParams: null });
   private readonly onExitTutorial = () => this.showSection(storesSection(this.stores));
   private readonly onLogout = () => void this.logout();
   private readonly onForceLogout = () => {
     void this.logout();
-    void this.toaster.present(Translator.translate('Your session has expired. Please login.')).catch(() => undefined);
+    void this.toaster
+      .present(Translator.translate('Your session has expired. Please login.'))
+      .catch(() => undefined);
   };
 
   constructor() {
@@ -134,7 +145,9 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   private async start(): Promise<void> {
     const [stores, cards] = await Promise.all([
       this.storeProvider.getStores().catch(() => 'The stores could not be loaded'),
-      this.cardsProvider.getUserCards([{ name: 'redeemed', value: '0' }]).catch(() => 'The cards could not be loaded'),
+      this.cardsProvider
+        .getUserCards([{ name: 'redeemed', value: '0' }])
+        .catch(() => 'The cards could not be loaded'),
     ]);
     if (this.unloaded) return;
     this.stores = isFailureText(stores) ? [] : stores.stores;
@@ -145,7 +158,8 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   /** Runs once, after the later of the two start-up loads. */
   private afterLoads(): void {
     this.menuPages.set(buildMenuPages(AppConfig.THEME, this.cards, this.stores));
-    if (this.currentPage !== 'tutorial') this.showSection(firstSection(AppConfig.THEME, this.cards, this.stores));
+    if (this.currentPage !== 'tutorial')
+      this.showSection(firstSection(AppConfig.THEME, this.cards, this.stores));
     this.events.subscribe(AppEvents.USER.LOGOUT, this.onLogout);
     this.events.subscribe(EXIT_TUTORIAL, this.onExitTutorial);
     this.events.subscribe(AppEvents.USER.FORCE_LOGOUT, this.onForceLogout);
@@ -181,6 +195,11 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     this.screens
       .load(page)
       .then((component) => (this.currentPage === page ? nav.setRoot(component, params) : undefined))
-      .catch((error: unknown) => console.error('The section could not be shown:', error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) =>
+        console.error(
+          'The section could not be shown:',
+          error instanceof Error ? error.message : String(error),
+        ),
+      );
   }
 }

@@ -90,13 +90,22 @@ export class RootComponent {
 
   protected onPushNotification(payload: PushPayload): void {
     this.user = AppConfig.USER;
-    this.pushRouter.route(payload, this.user !== null).catch((error: unknown) =>
-      console.error('A push message could not be opened:', error instanceof Error ? error.message : String(error)),
-    );
+    this.pushRouter
+      .route(payload, this.user !== null)
+      .catch((error: unknown) =>
+        console.error(
+          'A push message could not be opened:',
+          error instanceof Error ? error.message : String(error),
+        ),
+      );
   }
 
   /** Announces a campaign; "See our campaign" opens it on the root stack. */
-  alertCampaignNotification(title: string, message: string, campaignId: string | number): Promise<void> {
+  alertCampaignNotification(
+    title: string,
+    message: string,
+    campaignId: string | number,
+  ): Promise<void> {
     return this.campaignAlert.show(title, message, campaignId);
   }
 }

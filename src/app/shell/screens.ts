@@ -8,7 +8,8 @@ export const SCREENS = {
   home: () => import('./container.page').then((m) => m.ContainerPage),
   'sign-in': () => import('../accounts/authentication.page').then((m) => m.AuthenticationPage),
   profile: () => import('../accounts/profile.page').then((m) => m.ProfilePage),
-  terms: () => import('../accounts/terms-and-conditions.page').then((m) => m.TermsAndConditionsPage),
+  terms: () =>
+    import('../accounts/terms-and-conditions.page').then((m) => m.TermsAndConditionsPage),
   tutorial: () => import('../accounts/tutorial.page').then((m) => m.TutorialPage),
   'user-cards': () => import('../cards/user-cards.page').then((m) => m.UserCardsPage),
   'user-card': () => import('../cards/user-card.page').then((m) => m.UserCardPage),
@@ -21,9 +22,11 @@ export const SCREENS = {
   order: () => import('../ordering/order.page').then((m) => m.OrderPage),
   conversations: () => import('../messaging/conversations.page').then((m) => m.ConversationsPage),
   conversation: () => import('../messaging/conversation.page').then((m) => m.ConversationPage),
-  'group-messages': () => import('../messaging/group-messages.page').then((m) => m.GroupMessagesPage),
+  'group-messages': () =>
+    import('../messaging/group-messages.page').then((m) => m.GroupMessagesPage),
   campaign: () => import('../messaging/campaign.page').then((m) => m.CampaignPage),
-  'notifications-popover': () => import('../messaging/notifications-popover').then((m) => m.NotificationsPopover),
+  'notifications-popover': () =>
+    import('../messaging/notifications-popover').then((m) => m.NotificationsPopover),
 } satisfies ScreenTable;
 
 export type ScreenKey = keyof typeof SCREENS;

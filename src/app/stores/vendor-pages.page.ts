@@ -16,7 +16,16 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
  */
 @Component({
   selector: 'pages',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, NotificationsNavbar],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    NotificationsNavbar,
+  ],
   providers: [StackPosition],
   template: `
     <ion-header>

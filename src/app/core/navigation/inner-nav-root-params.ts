@@ -26,7 +26,10 @@ export class InnerNavRootParams {
    * The id a screen shows: the root parameters' id only while the screen is the root of its
    * stack, otherwise the id it was pushed with; a pushed screen never shows the section's store.
    */
-  idFor(firstOnStack: boolean, pushedWith: number | string | null | undefined): number | string | null {
+  idFor(
+    firstOnStack: boolean,
+    pushedWith: number | string | null | undefined,
+  ): number | string | null {
     const rootId = this.current()?.id;
     if (firstOnStack && rootId !== undefined && rootId !== null && rootId !== '') return rootId;
     return pushedWith ?? null;

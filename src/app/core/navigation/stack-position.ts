@@ -26,7 +26,10 @@ export class StackPosition {
 }
 
 /** Whether the element is the screen at the bottom of the stack (true when there is no stack). */
-export async function isFirstOnStack(nav: Pick<IonNav, 'getByIndex'> | null, element: HTMLElement): Promise<boolean> {
+export async function isFirstOnStack(
+  nav: Pick<IonNav, 'getByIndex'> | null,
+  element: HTMLElement,
+): Promise<boolean> {
   if (!nav) return true;
   try {
     const bottom = await nav.getByIndex(0);

@@ -5,13 +5,21 @@ import { FacebookError } from '../facebook-error';
 export class FakeFacebook extends Facebook {
   available = true;
   loginResult: FacebookLogin = { userID: 'fb-demo-user', accessToken: 'fb-known-token' };
-  profile: Record<string, unknown> = { id: 'fb-demo-user', name: 'Dana Demo', email: 'demo@harbourbean.co.uk' };
+  profile: Record<string, unknown> = {
+    id: 'fb-demo-user',
+    name: 'Dana Demo',
+    email: 'demo@harbourbean.co.uk',
+  };
   shareResult: unknown = { post_id: 'fake-post' };
   /** When set, every call fails with this message. */
   failWith: string | null = null;
   readonly calls: { method: string; args: unknown[] }[] = [];
 
-  constructor(options: Partial<Pick<FakeFacebook, 'available' | 'loginResult' | 'profile' | 'shareResult' | 'failWith'>> = {}) {
+  constructor(
+    options: Partial<
+      Pick<FakeFacebook, 'available' | 'loginResult' | 'profile' | 'shareResult' | 'failWith'>
+    > = {},
+  ) {
     super();
     Object.assign(this, options);
   }
@@ -37,7 +45,8 @@ export class FakeFacebook extends Facebook {
 
   private record(method: string, ...args: unknown[]): void {
     this.calls.push({ method, args });
-    if (!this.available) throw new FacebookError('Facebook is not available in this version of the app.');
+    if (!this.available)
+      throw new FacebookError('Facebook is not available in this version of the app.');
     if (this.failWith) throw new FacebookError(this.failWith);
   }
 }

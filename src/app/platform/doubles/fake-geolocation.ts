@@ -14,6 +14,8 @@ export class FakeGeolocation extends Geolocation {
   getCurrentPosition(options: PositionOptions): Promise<GeoPosition> {
     this.calls.push(options);
     if (this.never) return new Promise(() => undefined);
-    return this.position ? Promise.resolve({ ...this.position }) : Promise.reject(new Error('No fix'));
+    return this.position
+      ? Promise.resolve({ ...this.position })
+      : Promise.reject(new Error('No fix'));
   }
 }

@@ -7,7 +7,11 @@ export class FakeLocationAccuracy extends LocationAccuracy {
   unreachable = false;
   readonly calls: string[] = [];
 
-  constructor(options: Partial<Pick<FakeLocationAccuracy, 'canRequestAnswer' | 'granted' | 'unreachable'>> = {}) {
+  constructor(
+    options: Partial<
+      Pick<FakeLocationAccuracy, 'canRequestAnswer' | 'granted' | 'unreachable'>
+    > = {},
+  ) {
     super();
     Object.assign(this, options);
   }

@@ -6,9 +6,14 @@ import { FACILITY_DOUBLES } from './facility-doubles';
 const TEST_SETTINGS: PlatformSettings = { facebookAppId: '', firebase: {}, mapTileUrl: '' };
 
 /** Every platform facility as its double, for unit tests; pass instances to drive some of them. */
-export function providePlatformDoubles(instances: Partial<Record<string, unknown>> = {}): Provider[] {
+export function providePlatformDoubles(
+  instances: Partial<Record<string, unknown>> = {},
+): Provider[] {
   return [
     { provide: PLATFORM_SETTINGS, useValue: TEST_SETTINGS },
-    ...FACILITIES.map(({ name, token }) => ({ provide: token, useFactory: () => instances[name] ?? FACILITY_DOUBLES[name]({}, []) })),
+    ...FACILITIES.map(({ name, token }) => ({
+      provide: token,
+      useFactory: () => instances[name] ?? FACILITY_DOUBLES[name]({}, []),
+    })),
   ];
 }

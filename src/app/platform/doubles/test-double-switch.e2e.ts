@@ -10,5 +10,7 @@ const shellCalls: string[] = [];
  */
 export function testDouble(name: FacilityName): unknown {
   const options = requestedDouble(name);
-  return options ? exposeDouble(name, FACILITY_DOUBLES[name](options, exposeDouble('shellCalls', shellCalls))) : null;
+  return options
+    ? exposeDouble(name, FACILITY_DOUBLES[name](options, exposeDouble('shellCalls', shellCalls)))
+    : null;
 }

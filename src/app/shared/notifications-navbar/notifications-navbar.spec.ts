@@ -8,7 +8,11 @@ import { SCREEN_TABLE } from '../../core/navigation/screens';
 class ConversationsPage {}
 class NotificationsPopover {}
 class OrdersPage {}
-const screens = { conversations: async () => ConversationsPage, 'notifications-popover': async () => NotificationsPopover, orders: async () => OrdersPage };
+const screens = {
+  conversations: async () => ConversationsPage,
+  'notifications-popover': async () => NotificationsPopover,
+  orders: async () => OrdersPage,
+};
 import { AppConfig } from '../../core/app-config';
 import { NotificationsService } from '../../core/data/notifications.service';
 import { Theme } from '../../core/theme';
@@ -29,7 +33,15 @@ describe('NotificationsNavbar', () => {
         provideHttpClientTesting(),
         { provide: SCREEN_TABLE, useValue: screens },
         { provide: IonNav, useValue: { push: async (page: unknown) => void pushed.push(page) } },
-        { provide: PopoverController, useValue: { create: async (options: Record<string, unknown>) => (popovers.push(options), { present: async () => undefined }) } },
+        {
+          provide: PopoverController,
+          useValue: {
+            create: async (options: Record<string, unknown>) => (
+              popovers.push(options),
+              { present: async () => undefined }
+            ),
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(NotificationsNavbar);
@@ -58,7 +70,10 @@ describe('NotificationsNavbar', () => {
     const first = render();
     const second = TestBed.createComponent(NotificationsNavbar);
     second.detectChanges();
-    expect(badges(first)).toEqual([['messages-button', null], ['notifications-button', null]]);
+    expect(badges(first)).toEqual([
+      ['messages-button', null],
+      ['notifications-button', null],
+    ]);
 
     AppConfig.USER.unseenMessages += 3;
     await first.whenStable();
@@ -70,7 +85,10 @@ describe('NotificationsNavbar', () => {
     await second.whenStable();
     await vi.waitFor(() => expect(pushed).toEqual([ConversationsPage]));
     expect(AppConfig.USER.unseenMessages).toBe(0);
-    expect([badges(first)[0], badges(second)[0]]).toEqual([['messages-button', null], ['messages-button', null]]);
+    expect([badges(first)[0], badges(second)[0]]).toEqual([
+      ['messages-button', null],
+      ['messages-button', null],
+    ]);
   });
 
   it('counts the notification list and opens its popover with the list', async () => {
@@ -85,7 +103,13 @@ describe('NotificationsNavbar', () => {
     fixture.nativeElement.querySelector('.notifications-button').dispatchEvent(tap);
     await fixture.whenStable();
     await vi.waitFor(() => expect(popovers).toHaveLength(1));
-    expect(popovers).toEqual([{ component: NotificationsPopover, componentProps: { notifications$: service.notifications$ }, event: tap }]);
+    expect(popovers).toEqual([
+      {
+        component: NotificationsPopover,
+        componentProps: { notifications$: service.notifications$ },
+        event: tap,
+      },
+    ]);
 
     service.clear();
     await fixture.whenStable();

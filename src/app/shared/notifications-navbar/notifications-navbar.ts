@@ -35,7 +35,9 @@ export class NotificationsNavbar {
   readonly notifications$ = this.notificationsService.notifications$;
   readonly showProducts: boolean = AppConfig.THEME.user?.enabled_modules?.products === true;
 
-  protected readonly unseenMessages = this.currentUser ? unseenMessagesOf(this.currentUser) : computed(() => 0);
+  protected readonly unseenMessages = this.currentUser
+    ? unseenMessagesOf(this.currentUser)
+    : computed(() => 0);
   private readonly notificationList = toSignal(this.notifications$, { initialValue: [] });
   protected readonly notificationCount = computed(() => this.notificationList().length);
 

@@ -41,33 +41,81 @@ describe('the side menu', () => {
   });
 
   it.each([
-    ['the products module on: "Orders" between the stores entry and "Favourites"', theme({ user: { id: 1, enabled_modules: { products: true } } }), ['Cards', 'Your rewards', 'Stores', 'Orders', 'Favourites', 'Messages', 'Profile', 'Tutorial']],
-    ['no modules record: no "Orders"', theme({ user: { id: 1 } }), ['Cards', 'Your rewards', 'Stores', 'Favourites', 'Messages', 'Profile', 'Tutorial']],
-    ['only vendor stores: "Locations"', theme({ onlyVendorStores: true }), ['Cards', 'Your rewards', 'Locations', 'Favourites', 'Messages', 'Profile', 'Tutorial']],
-    ['rewards and favourites hidden', theme({ hide_rewards: true, hide_favourites: true }), ['Cards', 'Stores', 'Messages', 'Profile', 'Tutorial']],
+    [
+      'the products module on: "Orders" between the stores entry and "Favourites"',
+      theme({ user: { id: 1, enabled_modules: { products: true } } }),
+      [
+        'Cards',
+        'Your rewards',
+        'Stores',
+        'Orders',
+        'Favourites',
+        'Messages',
+        'Profile',
+        'Tutorial',
+      ],
+    ],
+    [
+      'no modules record: no "Orders"',
+      theme({ user: { id: 1 } }),
+      ['Cards', 'Your rewards', 'Stores', 'Favourites', 'Messages', 'Profile', 'Tutorial'],
+    ],
+    [
+      'only vendor stores: "Locations"',
+      theme({ onlyVendorStores: true }),
+      ['Cards', 'Your rewards', 'Locations', 'Favourites', 'Messages', 'Profile', 'Tutorial'],
+    ],
+    [
+      'rewards and favourites hidden',
+      theme({ hide_rewards: true, hide_favourites: true }),
+      ['Cards', 'Stores', 'Messages', 'Profile', 'Tutorial'],
+    ],
   ])('%s', (_case, t, titles) => {
     expect(shown(t)).toEqual(titles);
   });
 
   it('translates the titles except the content-pages label, which stands as the theme writes it', () => {
     Translator.texts = { Cards: 'Karten', Messages: 'Nachrichten', 'Offers:': 'Angebote:' };
-    expect(shown(theme({ pages_label: 'Offers:' }))).toEqual(['Karten', 'Your rewards', 'Stores', 'Favourites', 'Nachrichten', 'Profile', 'Tutorial', 'Offers:']);
+    expect(shown(theme({ pages_label: 'Offers:' }))).toEqual([
+      'Karten',
+      'Your rewards',
+      'Stores',
+      'Favourites',
+      'Nachrichten',
+      'Profile',
+      'Tutorial',
+      'Offers:',
+    ]);
   });
 
   it.each([
     ['one card and one store', one, one, 'user-card', 41, 'store-info', 41],
     ['several of each', two, two, 'user-cards', null, 'stores', null],
     ['none of either (a failed load)', [], [], 'user-cards', null, 'stores', null],
-  ])('with %s the cards and stores entries open their screens', (_case, cards, stores, cardScreen, cardId, storeScreen, storeId) => {
-    const [cardsEntry, , storesEntry] = buildMenuPages(theme(), cards, stores);
-    expect([cardsEntry.screen, cardsEntry.id, storesEntry.screen, storesEntry.id]).toEqual([cardScreen, cardId, storeScreen, storeId]);
-    expect(sectionOf(cardsEntry, cards, stores).rootParams).toEqual(cardId === null ? null : { id: cardId });
-    expect(sectionOf(storesEntry, cards, stores).rootParams).toEqual(storeId === null ? null : { id: storeId });
-  });
+  ])(
+    'with %s the cards and stores entries open their screens',
+    (_case, cards, stores, cardScreen, cardId, storeScreen, storeId) => {
+      const [cardsEntry, , storesEntry] = buildMenuPages(theme(), cards, stores);
+      expect([cardsEntry.screen, cardsEntry.id, storesEntry.screen, storesEntry.id]).toEqual([
+        cardScreen,
+        cardId,
+        storeScreen,
+        storeId,
+      ]);
+      expect(sectionOf(cardsEntry, cards, stores).rootParams).toEqual(
+        cardId === null ? null : { id: cardId },
+      );
+      expect(sectionOf(storesEntry, cards, stores).rootParams).toEqual(
+        storeId === null ? null : { id: storeId },
+      );
+    },
+  );
 
   it('gives every other entry no root parameters', () => {
     const entries = buildMenuPages(theme({ pages_label: 'Offers' }), one, one).slice(3);
-    expect(entries.map((entry) => sectionOf(entry, one, one).rootParams)).toEqual(entries.map(() => null));
+    expect(entries.map((entry) => sectionOf(entry, one, one).rootParams)).toEqual(
+      entries.map(() => null),
+    );
   });
 });
 
@@ -83,9 +131,12 @@ describe('the first section', () => {
     ['orders', two, one, 'store-info', { id: 41 }],
     ['an unknown value', two, two, 'stores', null],
     ['', one, [], 'stores', null],
-  ])('defaultScreen %s with %j cards and %j stores', (defaultScreen, cards, stores, screen, rootParams) => {
-    expect(firstSection(theme({ defaultScreen }), cards, stores)).toEqual({ screen, rootParams });
-  });
+  ])(
+    'defaultScreen %s with %j cards and %j stores',
+    (defaultScreen, cards, stores, screen, rootParams) => {
+      expect(firstSection(theme({ defaultScreen }), cards, stores)).toEqual({ screen, rootParams });
+    },
+  );
 
   it('shows a section whose menu entry is hidden', () => {
     const t = theme({ defaultScreen: 'rewards', hide_rewards: true });

@@ -8,7 +8,10 @@ type Id = string | number;
 
 /** A stored id is used only as an id; anything else in the record stays behind. */
 function idOf(value: unknown): Id | null {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+  return (typeof value === 'string' && value !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : null;
 }
 
 function paramsOf(record: Record<string, unknown>): Record<string, unknown> {
@@ -59,6 +62,8 @@ export class PendingPushReplay {
     this.store.remove(SHOW_ALERT_KEY).catch(() => undefined);
     if (campaignId === null) return;
     const text = (value: unknown) => (typeof value === 'string' ? value : '');
-    void this.campaignAlert.show(text(record['title']), text(record['message']), campaignId).catch(() => undefined);
+    void this.campaignAlert
+      .show(text(record['title']), text(record['message']), campaignId)
+      .catch(() => undefined);
   }
 }

@@ -13,7 +13,10 @@ export type PushAction =
 
 /** A key counts when it holds a value: not missing, none or empty text. */
 function present(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+  return (
+    (typeof value === 'string' && value !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 function text(value: unknown): string {
@@ -42,11 +45,16 @@ export function pushAction(payload: PushPayload, signedIn: boolean): PushAction 
         : { kind: 'save-redirect', record: { page: 'campaign', params: { campaignId } } };
     }
     if (present(orderId)) {
-      return signedIn ? { kind: 'open-order', orderId } : { kind: 'save-redirect', record: { page: 'order', params: { orderId } } };
+      return signedIn
+        ? { kind: 'open-order', orderId }
+        : { kind: 'save-redirect', record: { page: 'order', params: { orderId } } };
     }
     if (present(senderId) && signedIn) {
       const name = payload['sender_name'];
-      return { kind: 'open-conversation', sender: { id: senderId, name: present(name) ? String(name) : null } };
+      return {
+        kind: 'open-conversation',
+        sender: { id: senderId, name: present(name) ? String(name) : null },
+      };
     }
     return { kind: 'nothing' };
   }

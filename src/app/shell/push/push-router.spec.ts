@@ -14,7 +14,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class FakeAlert {
   presented = 0;
-  constructor(readonly options: { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => unknown }[] }) {}
+  constructor(
+    readonly options: {
+      header?: string;
+      message?: string;
+      buttons: { text: string; role?: string; handler?: () => unknown }[];
+    },
+  ) {}
   async present() {
     this.presented++;
   }
@@ -36,8 +42,20 @@ describe('push messages', () => {
       providers: [
         { provide: KeyValueStore, useValue: store },
         { provide: SCREEN_TABLE, useValue: SCREENS },
-        { provide: RootNavigation, useValue: { push: async (screen: string, params?: Record<string, unknown>) => void pushed.push([screen, params]) } },
-        { provide: AlertController, useValue: { create: async (options: FakeAlert['options']) => alerts[alerts.push(new FakeAlert(options)) - 1] } },
+        {
+          provide: RootNavigation,
+          useValue: {
+            push: async (screen: string, params?: Record<string, unknown>) =>
+              void pushed.push([screen, params]),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: FakeAlert['options']) =>
+              alerts[alerts.push(new FakeAlert(options)) - 1],
+          },
+        },
       ],
     });
   });
@@ -64,16 +82,29 @@ describe('push messages', () => {
       await router.route({ tap: true, campaign_id: 12 }, false);
       await router.route({ tap: true, sender_id: 5 }, false);
       await settle();
-      expect([...store.values]).toEqual([['redirect_page', { page: 'campaign', params: { campaignId: 12 } }]]);
+      expect([...store.values]).toEqual([
+        ['redirect_page', { page: 'campaign', params: { campaignId: 12 } }],
+      ]);
       expect(pushed).toEqual([]);
     });
 
     it('announces a campaign that arrives in front; "Cancel" opens nothing, "See our campaign" opens it', async () => {
       const router = TestBed.inject(PushRouter);
-      await router.route({ tap: false, campaign_id: 12, campaign_name: '<b>Autumn</b>', campaign_message: 'Two for one' }, true);
+      await router.route(
+        {
+          tap: false,
+          campaign_id: 12,
+          campaign_name: '<b>Autumn</b>',
+          campaign_message: 'Two for one',
+        },
+        true,
+      );
       expect(alerts).toHaveLength(1);
       expect(alerts[0].options).toMatchObject({ header: '<b>Autumn</b>', message: 'Two for one' });
-      expect(alerts[0].options.buttons.map((button) => button.text)).toEqual(['Cancel', 'See our campaign']);
+      expect(alerts[0].options.buttons.map((button) => button.text)).toEqual([
+        'Cancel',
+        'See our campaign',
+      ]);
       expect(alerts[0].options.buttons[0].handler).toBeUndefined();
       alerts[0].press('See our campaign');
       expect(pushed).toEqual([['campaign', { campaignId: 12 }]]);
@@ -82,7 +113,10 @@ describe('push messages', () => {
 
   describe('PendingPushReplay', () => {
     it('opens a pending order above the container and removes the record', async () => {
-      await store.set('redirect_page', { page: 'order', params: { orderId: '7', extra: 'ignored' } });
+      await store.set('redirect_page', {
+        page: 'order',
+        params: { orderId: '7', extra: 'ignored' },
+      });
       await TestBed.inject(PendingPushReplay).replay();
       await settle();
       expect(pushed).toEqual([['order', { id: '7' }]]);
@@ -90,19 +124,29 @@ describe('push messages', () => {
     });
 
     it('opens a pending campaign with its id alone', async () => {
-      await store.set('redirect_page', { page: 'campaign', params: { campaignId: 12, contact: 'x' } });
+      await store.set('redirect_page', {
+        page: 'campaign',
+        params: { campaignId: 12, contact: 'x' },
+      });
       await TestBed.inject(PendingPushReplay).replay();
       expect(pushed).toEqual([['campaign', { campaignId: 12 }]]);
     });
 
     it('shows a pending campaign alert once and removes it', async () => {
-      await store.set('show_alert', { title: 'Autumn blend', message: 'Two for one', page: 'campaign', params: { campaignId: 12 } });
+      await store.set('show_alert', {
+        title: 'Autumn blend',
+        message: 'Two for one',
+        page: 'campaign',
+        params: { campaignId: 12 },
+      });
       const replay = TestBed.inject(PendingPushReplay);
       await replay.replay();
       await settle();
       await replay.replay();
       await settle();
-      expect(alerts.map((alert) => [alert.options.header, alert.options.message, alert.presented])).toEqual([['Autumn blend', 'Two for one', 1]]);
+      expect(
+        alerts.map((alert) => [alert.options.header, alert.options.message, alert.presented]),
+      ).toEqual([['Autumn blend', 'Two for one', 1]]);
       expect(store.values.size).toBe(0);
       alerts[0].press('See our campaign');
       expect(pushed).toEqual([['campaign', { campaignId: 12 }]]);

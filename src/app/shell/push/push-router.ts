@@ -26,15 +26,21 @@ export class PushRouter {
       case 'open-order':
         return this.rootNavigation.push('order', { id: action.orderId });
       case 'open-conversation':
-        return this.rootNavigation.push('conversation', { contact: new Contact({ id: action.sender.id, name: action.sender.name }) });
+        return this.rootNavigation.push('conversation', {
+          contact: new Contact({ id: action.sender.id, name: action.sender.name }),
+        });
       case 'alert-campaign':
         return this.campaignAlert.show(action.title, action.message, action.campaignId);
       case 'save-redirect':
         // Not waited for; a write that fails loses the action, as nothing could be done about it.
-        this.store.set(REDIRECT_PAGE_KEY, action.record).catch(() => console.warn('The push action could not be kept'));
+        this.store
+          .set(REDIRECT_PAGE_KEY, action.record)
+          .catch(() => console.warn('The push action could not be kept'));
         return;
       case 'save-alert':
-        this.store.set(SHOW_ALERT_KEY, action.record).catch(() => console.warn('The push alert could not be kept'));
+        this.store
+          .set(SHOW_ALERT_KEY, action.record)
+          .catch(() => console.warn('The push alert could not be kept'));
         return;
       case 'nothing':
         return;
