@@ -15,7 +15,7 @@ import { CampaignAlert } from './push/campaign-alert';
 import { PushRouter } from './push/push-router';
 import { RootNavigation } from '../core/navigation/root-navigation';
 import type { User } from '../core/user';
-import { isTheme } from '../core/theme';
+import { isShapeWord, isTheme } from '../core/theme';
 
 /** The app's root: the root navigation stack and the start sequence. */
 @Component({
@@ -70,7 +70,8 @@ export class RootComponent {
       AppConfig.THEME = theme;
     }
     this.title.setTitle(AppConfig.THEME.title ?? '');
-    this.document.body.classList.add(`theme-shape-${AppConfig.THEME.shape}`);
+    const shape = AppConfig.THEME.shape;
+    if (isShapeWord(shape)) this.document.body.classList.add(`theme-shape-${shape}`);
     this.document.body.classList.remove('app-hidden');
   }
 
