@@ -40,13 +40,16 @@ function connectionOrigins(settings) {
   ];
   const origins = named.filter((value) => typeof value === 'string' && value !== '').map(originOf);
   // The cloud store's web client talks to these hosts whatever the project.
-  if (firebase.projectId) origins.push('https://firestore.googleapis.com', 'https://*.googleapis.com');
+  if (firebase.projectId)
+    origins.push('https://firestore.googleapis.com', 'https://*.googleapis.com');
   return [...new Set([broadcasterOrigin(settings.realtime), ...origins.filter(Boolean)])];
 }
 
 /** Images: the app's own, data and blob addresses, anything over https, and the API's own host (the stand-in's photos). */
 function imageOrigins(settings) {
-  const extra = [settings.apiBaseUrl, settings.mapTileUrl?.replace(/\{[a-z]\}/gi, 'a')].map((value) => (value ? originOf(value) : null));
+  const extra = [settings.apiBaseUrl, settings.mapTileUrl?.replace(/\{[a-z]\}/gi, 'a')].map(
+    (value) => (value ? originOf(value) : null),
+  );
   return [...new Set(extra.filter((origin) => origin && origin.startsWith('http:')))];
 }
 

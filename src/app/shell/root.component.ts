@@ -81,11 +81,24 @@ export class RootComponent {
     this.translate.use(language).subscribe({ error: () => undefined });
   }
 
+  /** Each shell call fails alone: a status bar that refuses must not leave push messages unrouted. */
   async revealApp(): Promise<void> {
-    await this.keyboard.hideFormAccessoryBar(false);
-    await this.statusBar.styleDefault();
-    await this.splashScreen.hide();
-    await this.statusBar.overlaysWebView(false);
+    const steps: [string, () => Promise<unknown>][] = [
+      ['keyboard accessory bar', () => this.keyboard.hideFormAccessoryBar(false)],
+      ['status bar style', () => this.statusBar.styleDefault()],
+      ['splash screen', () => this.splashScreen.hide()],
+      ['status bar overlay', () => this.statusBar.overlaysWebView(false)],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        console.warn(
+          `The ${name} call failed:`,
+          error instanceof Error ? error.message : String(error),
+        );
+      }
+    }
     this.push.notifications().subscribe((payload) => this.onPushNotification(payload));
   }
 
