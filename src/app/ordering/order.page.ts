@@ -14,7 +14,16 @@ import { NotificationsNavbar } from '../core/notifications-navbar/notifications-
  */
 @Component({
   selector: 'page-order',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, NotificationsNavbar],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    NotificationsNavbar,
+  ],
   host: { '[attr.data-order-id]': 'id()' },
   template: `
     <ion-header>
