@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NotificationsNavbar } from '../core/notifications-navbar/notifications-navbar';
+import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 
 /**
  * One order, always pushed with its bare id as `id`. Until the screen is built it shows its
