@@ -9,6 +9,7 @@ import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocationAccuracy } from './fake-location-accuracy';
 import { FakeNavigationApp } from './fake-navigation-app';
 import { FakePushMessaging } from './fake-push-messaging';
+import { FakeQrScanner } from './fake-qr-scanner';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 import { FakeSystemBrowser } from './fake-system-browser';
@@ -33,4 +34,5 @@ export const FACILITY_DOUBLES = {
   systemBrowser: () => new FakeSystemBrowser(),
   navigationApp: (o) => new FakeNavigationApp(o),
   calendar: () => new FakeCalendar(),
+  qrScanner: (o) => new FakeQrScanner(o),
 } satisfies Record<FacilityName, DoubleFactory>;
