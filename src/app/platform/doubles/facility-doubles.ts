@@ -3,12 +3,14 @@ import { FakeAppAvailability } from './fake-app-availability';
 import { FakeCalendar } from './fake-calendar';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeDocumentStore } from './fake-document-store';
+import { FakeDocumentViewer } from './fake-document-viewer';
 import { FakeFacebook } from './fake-facebook';
 import { FakeGeolocation } from './fake-geolocation';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocationAccuracy } from './fake-location-accuracy';
 import { FakeNavigationApp } from './fake-navigation-app';
 import { FakePushMessaging } from './fake-push-messaging';
+import { FakeQrScanner } from './fake-qr-scanner';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 import { FakeSystemBrowser } from './fake-system-browser';
@@ -33,4 +35,6 @@ export const FACILITY_DOUBLES = {
   systemBrowser: () => new FakeSystemBrowser(),
   navigationApp: (o) => new FakeNavigationApp(o),
   calendar: () => new FakeCalendar(),
+  qrScanner: (o) => new FakeQrScanner(o),
+  documentViewer: () => new FakeDocumentViewer(),
 } satisfies Record<FacilityName, DoubleFactory>;
