@@ -3,6 +3,7 @@ import { BrowserAppAvailability } from './browser-app-availability';
 import { BrowserCalendar } from './browser-calendar';
 import { BrowserDevicePlatform } from './browser-device-platform';
 import { BrowserFacebook } from './browser-facebook';
+import { BrowserGeocoder } from './browser-geocoder';
 import { BrowserGeolocation } from './browser-geolocation';
 import { BrowserKeyboard } from './browser-keyboard';
 import { BrowserLocationAccuracy } from './browser-location-accuracy';
@@ -16,6 +17,7 @@ import { CloudDocumentStore } from './cloud-document-store';
 import { DevicePlatform } from './device-platform';
 import { Facebook } from './facebook';
 import { FirebaseDocumentStore } from './firebase-document-store';
+import { Geocoder } from './geocoder';
 import { Geolocation } from './geolocation';
 import { IonicKeyValueStore } from './ionic-key-value-store';
 import { KeyValueStore } from './key-value-store';
@@ -46,6 +48,7 @@ export const FACILITIES = [
   { name: 'systemBrowser', token: SystemBrowser, browser: BrowserSystemBrowser },
   { name: 'navigationApp', token: NavigationApp, browser: BrowserNavigationApp },
   { name: 'calendar', token: Calendar, browser: BrowserCalendar },
+  { name: 'geocoder', token: Geocoder, browser: BrowserGeocoder },
 ] as const;
 
 export type FacilityName = (typeof FACILITIES)[number]['name'];

@@ -4,6 +4,7 @@ import { FakeCalendar } from './fake-calendar';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeDocumentStore } from './fake-document-store';
 import { FakeFacebook } from './fake-facebook';
+import { FakeGeocoder } from './fake-geocoder';
 import { FakeGeolocation } from './fake-geolocation';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocationAccuracy } from './fake-location-accuracy';
@@ -33,4 +34,5 @@ export const FACILITY_DOUBLES = {
   systemBrowser: () => new FakeSystemBrowser(),
   navigationApp: (o) => new FakeNavigationApp(o),
   calendar: () => new FakeCalendar(),
+  geocoder: (o) => new FakeGeocoder(o),
 } satisfies Record<FacilityName, DoubleFactory>;
