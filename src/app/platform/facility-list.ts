@@ -2,6 +2,7 @@ import { AppAvailability } from './app-availability';
 import { BrowserAppAvailability } from './browser-app-availability';
 import { BrowserCalendar } from './browser-calendar';
 import { BrowserDevicePlatform } from './browser-device-platform';
+import { BrowserDocumentViewer } from './browser-document-viewer';
 import { BrowserFacebook } from './browser-facebook';
 import { BrowserGeocoder } from './browser-geocoder';
 import { BrowserGeolocation } from './browser-geolocation';
@@ -15,6 +16,7 @@ import { BrowserSystemBrowser } from './browser-system-browser';
 import { Calendar } from './calendar';
 import { CloudDocumentStore } from './cloud-document-store';
 import { DevicePlatform } from './device-platform';
+import { DocumentViewer } from './document-viewer';
 import { Facebook } from './facebook';
 import { FirebaseDocumentStore } from './firebase-document-store';
 import { Geocoder } from './geocoder';
@@ -25,6 +27,8 @@ import { Keyboard } from './keyboard';
 import { LocationAccuracy } from './location-accuracy';
 import { NavigationApp } from './navigation-app';
 import { PushMessaging } from './push-messaging';
+import { QrScanner } from './qr-scanner';
+import { BrowserQrScanner } from './browser-qr-scanner';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
@@ -48,6 +52,8 @@ export const FACILITIES = [
   { name: 'systemBrowser', token: SystemBrowser, browser: BrowserSystemBrowser },
   { name: 'navigationApp', token: NavigationApp, browser: BrowserNavigationApp },
   { name: 'calendar', token: Calendar, browser: BrowserCalendar },
+  { name: 'qrScanner', token: QrScanner, browser: BrowserQrScanner },
+  { name: 'documentViewer', token: DocumentViewer, browser: BrowserDocumentViewer },
   { name: 'geocoder', token: Geocoder, browser: BrowserGeocoder },
 ] as const;
 

@@ -3,6 +3,7 @@ import { FakeAppAvailability } from './fake-app-availability';
 import { FakeCalendar } from './fake-calendar';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeDocumentStore } from './fake-document-store';
+import { FakeDocumentViewer } from './fake-document-viewer';
 import { FakeFacebook } from './fake-facebook';
 import { FakeGeocoder } from './fake-geocoder';
 import { FakeGeolocation } from './fake-geolocation';
@@ -10,6 +11,7 @@ import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocationAccuracy } from './fake-location-accuracy';
 import { FakeNavigationApp } from './fake-navigation-app';
 import { FakePushMessaging } from './fake-push-messaging';
+import { FakeQrScanner } from './fake-qr-scanner';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 import { FakeSystemBrowser } from './fake-system-browser';
@@ -34,5 +36,7 @@ export const FACILITY_DOUBLES = {
   systemBrowser: () => new FakeSystemBrowser(),
   navigationApp: (o) => new FakeNavigationApp(o),
   calendar: () => new FakeCalendar(),
+  qrScanner: (o) => new FakeQrScanner(o),
+  documentViewer: () => new FakeDocumentViewer(),
   geocoder: (o) => new FakeGeocoder(o),
 } satisfies Record<FacilityName, DoubleFactory>;
