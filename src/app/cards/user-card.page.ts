@@ -19,7 +19,17 @@ import { NotificationsNavbar } from '../core/notifications-navbar/notifications-
  */
 @Component({
   selector: 'page-card',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, TranslatePipe, NotificationsNavbar],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    NotificationsNavbar,
+  ],
   providers: [StackPosition],
   host: { '[attr.data-card-id]': 'cardId()' },
   template: `

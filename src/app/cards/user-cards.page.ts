@@ -16,7 +16,17 @@ import { NotificationsNavbar } from '../core/notifications-navbar/notifications-
  */
 @Component({
   selector: 'page-user-cards',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, TranslatePipe, NotificationsNavbar],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    NotificationsNavbar,
+  ],
   providers: [StackPosition],
   template: `
     <ion-header>
