@@ -21,6 +21,8 @@ import { IonicKeyValueStore } from './ionic-key-value-store';
 import { KeyValueStore } from './key-value-store';
 import { Keyboard } from './keyboard';
 import { LocationAccuracy } from './location-accuracy';
+import { BrowserMapView } from './browser-map-view';
+import { MapView } from './map-view';
 import { NavigationApp } from './navigation-app';
 import { PushMessaging } from './push-messaging';
 import { SplashScreen } from './splash-screen';
@@ -46,6 +48,7 @@ export const FACILITIES = [
   { name: 'systemBrowser', token: SystemBrowser, browser: BrowserSystemBrowser },
   { name: 'navigationApp', token: NavigationApp, browser: BrowserNavigationApp },
   { name: 'calendar', token: Calendar, browser: BrowserCalendar },
+  { name: 'mapView', token: MapView, browser: BrowserMapView },
 ] as const;
 
 export type FacilityName = (typeof FACILITIES)[number]['name'];

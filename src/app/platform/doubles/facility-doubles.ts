@@ -7,6 +7,7 @@ import { FakeFacebook } from './fake-facebook';
 import { FakeGeolocation } from './fake-geolocation';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocationAccuracy } from './fake-location-accuracy';
+import { FakeMapView } from './fake-map-view';
 import { FakeNavigationApp } from './fake-navigation-app';
 import { FakePushMessaging } from './fake-push-messaging';
 import { FakeSplashScreen } from './fake-splash-screen';
@@ -33,4 +34,5 @@ export const FACILITY_DOUBLES = {
   systemBrowser: () => new FakeSystemBrowser(),
   navigationApp: (o) => new FakeNavigationApp(o),
   calendar: () => new FakeCalendar(),
+  mapView: (o) => new FakeMapView(o),
 } satisfies Record<FacilityName, DoubleFactory>;
