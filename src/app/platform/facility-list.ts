@@ -2,6 +2,7 @@ import { AppAvailability } from './app-availability';
 import { BrowserAppAvailability } from './browser-app-availability';
 import { BrowserCalendar } from './browser-calendar';
 import { BrowserDevicePlatform } from './browser-device-platform';
+import { BrowserDocumentViewer } from './browser-document-viewer';
 import { BrowserFacebook } from './browser-facebook';
 import { BrowserGeolocation } from './browser-geolocation';
 import { BrowserKeyboard } from './browser-keyboard';
@@ -14,6 +15,7 @@ import { BrowserSystemBrowser } from './browser-system-browser';
 import { Calendar } from './calendar';
 import { CloudDocumentStore } from './cloud-document-store';
 import { DevicePlatform } from './device-platform';
+import { DocumentViewer } from './document-viewer';
 import { Facebook } from './facebook';
 import { FirebaseDocumentStore } from './firebase-document-store';
 import { Geolocation } from './geolocation';
@@ -49,6 +51,7 @@ export const FACILITIES = [
   { name: 'navigationApp', token: NavigationApp, browser: BrowserNavigationApp },
   { name: 'calendar', token: Calendar, browser: BrowserCalendar },
   { name: 'mapView', token: MapView, browser: BrowserMapView },
+  { name: 'documentViewer', token: DocumentViewer, browser: BrowserDocumentViewer },
 ] as const;
 
 export type FacilityName = (typeof FACILITIES)[number]['name'];

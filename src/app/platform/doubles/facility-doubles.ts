@@ -3,6 +3,7 @@ import { FakeAppAvailability } from './fake-app-availability';
 import { FakeCalendar } from './fake-calendar';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeDocumentStore } from './fake-document-store';
+import { FakeDocumentViewer } from './fake-document-viewer';
 import { FakeFacebook } from './fake-facebook';
 import { FakeGeolocation } from './fake-geolocation';
 import { FakeKeyboard } from './fake-keyboard';
@@ -35,4 +36,5 @@ export const FACILITY_DOUBLES = {
   navigationApp: (o) => new FakeNavigationApp(o),
   calendar: () => new FakeCalendar(),
   mapView: (o) => new FakeMapView(o),
+  documentViewer: () => new FakeDocumentViewer(),
 } satisfies Record<FacilityName, DoubleFactory>;
