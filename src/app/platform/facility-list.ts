@@ -27,6 +27,8 @@ import { BrowserMapView } from './browser-map-view';
 import { MapView } from './map-view';
 import { NavigationApp } from './navigation-app';
 import { PushMessaging } from './push-messaging';
+import { QrScanner } from './qr-scanner';
+import { BrowserQrScanner } from './browser-qr-scanner';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
@@ -51,6 +53,7 @@ export const FACILITIES = [
   { name: 'navigationApp', token: NavigationApp, browser: BrowserNavigationApp },
   { name: 'calendar', token: Calendar, browser: BrowserCalendar },
   { name: 'mapView', token: MapView, browser: BrowserMapView },
+  { name: 'qrScanner', token: QrScanner, browser: BrowserQrScanner },
   { name: 'documentViewer', token: DocumentViewer, browser: BrowserDocumentViewer },
 ] as const;
 

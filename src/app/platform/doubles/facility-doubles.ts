@@ -11,6 +11,7 @@ import { FakeLocationAccuracy } from './fake-location-accuracy';
 import { FakeMapView } from './fake-map-view';
 import { FakeNavigationApp } from './fake-navigation-app';
 import { FakePushMessaging } from './fake-push-messaging';
+import { FakeQrScanner } from './fake-qr-scanner';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 import { FakeSystemBrowser } from './fake-system-browser';
@@ -36,5 +37,6 @@ export const FACILITY_DOUBLES = {
   navigationApp: (o) => new FakeNavigationApp(o),
   calendar: () => new FakeCalendar(),
   mapView: (o) => new FakeMapView(o),
+  qrScanner: (o) => new FakeQrScanner(o),
   documentViewer: () => new FakeDocumentViewer(),
 } satisfies Record<FacilityName, DoubleFactory>;
