@@ -12,6 +12,7 @@ export interface BusinessSettings {
   firebase: Record<string, string>;
   mapsApiKey: string;
   mapTileUrl: string;
+  mapAttribution: string;
   /** How long a request may go unanswered before it fails. */
   requestTimeoutMs: number;
   locationTimeoutMs: number;

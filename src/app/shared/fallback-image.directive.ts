@@ -1,26 +1,23 @@
 import { Directive, ElementRef, inject, input } from '@angular/core';
 
-export const FALLBACK_IMAGE = 'assets/images/logo.png';
-
 /**
- * An image that fails to load (a server out of reach, a missing upload) shows the app's fallback
- * image instead of the browser's broken-image mark; when the fallback fails too, it is hidden.
+ * An image that falls back to another when it fails to load (a dead upload, no network), and
+ * hides itself when there is no fallback or the fallback fails too.
  */
 @Directive({
-  selector: 'img[fallback]',
-  host: { '(error)': 'useFallback()' },
+  selector: 'img[fallbackSrc]',
+  host: { '(error)': 'fail()' },
 })
 export class FallbackImage {
-  /** The image to show instead; the app's own when left empty. */
-  readonly fallback = input<string>('');
   private readonly image: HTMLImageElement = inject(ElementRef).nativeElement;
+  readonly fallbackSrc = input<string | null | undefined>(null);
 
-  protected useFallback(): void {
-    const fallback = this.fallback() || FALLBACK_IMAGE;
-    if (this.image.getAttribute('src') === fallback) {
-      this.image.style.visibility = 'hidden';
+  protected fail(): void {
+    const fallback = this.fallbackSrc();
+    if (fallback && !this.image.src.endsWith(fallback)) {
+      this.image.src = fallback;
       return;
     }
-    this.image.src = fallback;
+    this.image.style.visibility = 'hidden';
   }
 }
