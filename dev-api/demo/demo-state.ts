@@ -9,6 +9,7 @@ import {
   demoConsumer,
   emptyConsumer,
 } from './demo-consumer';
+import { olderDemoOrders } from './demo-order-history';
 import { daysAgo, serverTime } from './server-time';
 
 const DEMO_CONSUMER_ID = 7;
@@ -62,7 +63,7 @@ export class DemoState {
     this.nextId = 10_000;
     const demo = demoConsumer(DEMO_CONSUMER_ID);
     this.consumers.set(DEMO_CONSUMER_ID, demo);
-    demo.orders = this.demoOrders();
+    demo.orders = [...this.demoOrders(), ...olderDemoOrders(this)];
   }
 
   newId(): number {

@@ -3,6 +3,8 @@ import { demo } from '../demo/demo-state';
 import type { DevApiFeature } from '../feature';
 import { fail, invalid, ok, paged } from '../http-kit';
 import { consumerOf } from './demo.routes';
+import { orderBodyShapeErrors } from './order-body-shape';
+import { receiptPdf } from '../demo/receipt-pdf';
 
 /** Placing orders (products or a card product) and reading them. */
 export const ordersFeature: DevApiFeature = {
@@ -22,9 +24,25 @@ export const ordersFeature: DevApiFeature = {
         : fail(404, 'No query results for model [App\\Order].');
     });
 
+    router.get('consumer/orders/:id/receipt', (request) => {
+      const { state } = consumerOf(accounts, request);
+      const order = state.orders.find((entry) => String(entry.id) === request.params['id']);
+      if (!order) return fail(404, 'No query results for model [App\\Order].');
+      return {
+        status: 200,
+        body: receiptOf(order),
+        headers: {
+          'Content-Type': 'application/pdf',
+          'Content-Disposition': `inline; filename="receipt-${order.id}.pdf"`,
+        },
+      };
+    });
+
     router.post('consumer/orders', (request) => {
       const { state } = consumerOf(accounts, request);
-      const body = request.body ?? {};
+      const shape = orderBodyShapeErrors(request.body);
+      if (Object.keys(shape).length) return invalid(shape);
+      const body = request.body;
       const errors: Record<string, string[]> = {};
       const store = demo.store(body.store_id);
       if (!store) errors['store_id'] = ['The selected store id is invalid.'];
@@ -135,3 +153,18 @@ export const ordersFeature: DevApiFeature = {
     });
   },
 };
+
+/** The order's receipt: its store, lines and total. */
+function receiptOf(order: Record<string, any>): Buffer {
+  const money = (amount: unknown) => `GBP ${Number(amount).toFixed(2)}`;
+  return receiptPdf(
+    `${order.store?.name ?? 'Harbour Bean Coffee'}: receipt for order ${order.id}`,
+    [
+      ...order.items.map(
+        (item: Record<string, any>) => `${item.quantity} x ${item.name}   ${money(item.subtotal)}`,
+      ),
+      `Total: ${money(order.total)}`,
+      `Paid ${order.payment_method === 'card' ? 'by card' : 'on collection'}`,
+    ],
+  );
+}
