@@ -17,6 +17,8 @@ export interface BusinessSettings {
   socialWebAddresses: { facebook: string; twitter: string; instagram: string };
   /** The avatar image service, followed by the MD5 of an e-mail address. */
   avatarBaseUrl: string;
+  /** The app maker's contact details, shown on the contact screen as they stand. */
+  contact: { title: string; phone: string; email: string; website: string };
 }
 
 export const businessSettings: BusinessSettings = BUSINESS_SETTINGS;

@@ -25,6 +25,8 @@ import { Keyboard } from './keyboard';
 import { LocationAccuracy } from './location-accuracy';
 import { NavigationApp } from './navigation-app';
 import { PushMessaging } from './push-messaging';
+import { QrScanner } from './qr-scanner';
+import { BrowserQrScanner } from './browser-qr-scanner';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
@@ -48,6 +50,7 @@ export const FACILITIES = [
   { name: 'systemBrowser', token: SystemBrowser, browser: BrowserSystemBrowser },
   { name: 'navigationApp', token: NavigationApp, browser: BrowserNavigationApp },
   { name: 'calendar', token: Calendar, browser: BrowserCalendar },
+  { name: 'qrScanner', token: QrScanner, browser: BrowserQrScanner },
   { name: 'documentViewer', token: DocumentViewer, browser: BrowserDocumentViewer },
 ] as const;
 
