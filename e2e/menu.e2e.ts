@@ -7,6 +7,7 @@ const DEMO_ENTRIES = [
   'Cards',
   'Your rewards',
   'Locations',
+  'Orders',
   'Favourites',
   'Messages',
   'Profile',
