@@ -23,6 +23,8 @@ import { IonicKeyValueStore } from './ionic-key-value-store';
 import { KeyValueStore } from './key-value-store';
 import { Keyboard } from './keyboard';
 import { LocationAccuracy } from './location-accuracy';
+import { BrowserMapView } from './browser-map-view';
+import { MapView } from './map-view';
 import { NavigationApp } from './navigation-app';
 import { PushMessaging } from './push-messaging';
 import { QrScanner } from './qr-scanner';
@@ -50,6 +52,7 @@ export const FACILITIES = [
   { name: 'systemBrowser', token: SystemBrowser, browser: BrowserSystemBrowser },
   { name: 'navigationApp', token: NavigationApp, browser: BrowserNavigationApp },
   { name: 'calendar', token: Calendar, browser: BrowserCalendar },
+  { name: 'mapView', token: MapView, browser: BrowserMapView },
   { name: 'qrScanner', token: QrScanner, browser: BrowserQrScanner },
   { name: 'documentViewer', token: DocumentViewer, browser: BrowserDocumentViewer },
 ] as const;

@@ -8,6 +8,7 @@ import { FakeFacebook } from './fake-facebook';
 import { FakeGeolocation } from './fake-geolocation';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocationAccuracy } from './fake-location-accuracy';
+import { FakeMapView } from './fake-map-view';
 import { FakeNavigationApp } from './fake-navigation-app';
 import { FakePushMessaging } from './fake-push-messaging';
 import { FakeQrScanner } from './fake-qr-scanner';
@@ -35,6 +36,7 @@ export const FACILITY_DOUBLES = {
   systemBrowser: () => new FakeSystemBrowser(),
   navigationApp: (o) => new FakeNavigationApp(o),
   calendar: () => new FakeCalendar(),
+  mapView: (o) => new FakeMapView(o),
   qrScanner: (o) => new FakeQrScanner(o),
   documentViewer: () => new FakeDocumentViewer(),
 } satisfies Record<FacilityName, DoubleFactory>;
