@@ -23,6 +23,8 @@ export const SCREENS = {
   rewards: () => import('../cards/rewards.page').then((m) => m.RewardsPage),
   stores: () => import('../stores/stores.page').then((m) => m.StoresPage),
   'store-info': () => import('../stores/store-info.page').then((m) => m.StoreInfoPage),
+  store: () => import('../stores/store.page').then((m) => m.StorePage),
+  'store-content': () => import('../stores/store-content.page').then((m) => m.StoreContentPage),
   favourites: () => import('../stores/favourites.page').then((m) => m.FavouritesPage),
   'vendor-pages': () => import('../stores/vendor-pages.page').then((m) => m.VendorPagesPage),
   orders: () => import('../ordering/orders.page').then((m) => m.OrdersPage),
