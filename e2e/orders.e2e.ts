@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { recordToasts, startSignedIn, toastsShown } from './support/signed-in';
+import { appIdle } from './support/idle';
+import { startSignedIn } from './support/sign-in';
+import { recordToasts, toastsShown } from './support/toasts';
 
 // The demo customer has 25 orders, newest first, ten to a page: 9002, 9001, 9000, then 8999 down.
 
@@ -44,7 +46,7 @@ test.describe('order list', () => {
     const more = page.locator('page-orders .more ion-button');
     await more.dblclick();
     await expect(rows(page)).toHaveCount(20);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await expect(rows(page)).toHaveCount(20);
     await more.click();
     await expect(rows(page)).toHaveCount(25);
