@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './support/fixtures';
 import { cameraTest as test, liveCameraTracks } from './support/fake-camera';
-import { signInThroughForm } from './support/signed-in';
+import { signInThroughForm } from './support/sign-in';
 
 const STAMP_CODE = '{"code":"hb-quayside-coffee"}';
 const REDEEM_CODE = '{"code":"hb-redeem-cake-club"}';

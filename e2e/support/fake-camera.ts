@@ -2,6 +2,7 @@ import { chromium, type Browser, type Page, type TestInfo } from '@playwright/te
 import { writeFile } from 'node:fs/promises';
 import QRCode from 'qrcode';
 import { test } from './fixtures';
+import { trackRequests } from './idle';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -45,6 +46,7 @@ export interface CameraOptions {
  */
 async function cameraPage(
   info: TestInfo,
+  baseURL: string | undefined,
   browsers: Browser[],
   options: CameraOptions,
 ): Promise<Page> {
@@ -59,10 +61,11 @@ async function cameraPage(
   const browser = await chromium.launch({ ...launch, args });
   browsers.push(browser);
   const context = await browser.newContext({
-    baseURL: info.project.use.baseURL,
+    baseURL,
     viewport: info.project.use.viewport ?? { width: 390, height: 780 },
   });
   const page = await context.newPage();
+  trackRequests(page);
   await page.addInitScript(() => {
     const media = navigator.mediaDevices;
     const open = media.getUserMedia.bind(media);
@@ -86,9 +89,9 @@ export const liveCameraTracks = (page: Page): Promise<number> =>
   );
 
 export const cameraTest = test.extend<{ camera: (options?: CameraOptions) => Promise<Page> }>({
-  camera: async ({}, use, info) => {
+  camera: async ({ baseURL }, use, info) => {
     const browsers: Browser[] = [];
-    await use((options = {}) => cameraPage(info, browsers, options));
+    await use((options = {}) => cameraPage(info, baseURL, browsers, options));
     for (const browser of browsers) await browser.close();
   },
 });
