@@ -22,6 +22,8 @@ import { ApiError } from '../core/api-error';
 import { AuthService } from '../core/auth.service';
 import { FcmProvider } from '../core/fcm.provider';
 import { FormFactory } from '../core/forms/form-factory';
+import type { LoginFormControls } from '../core/forms/login-form';
+import type { RegisterFormControls } from '../core/forms/register-form';
 import { RootNavigation } from '../core/navigation/root-navigation';
 import type { SocialProfile } from '../core/social-profile';
 import { Toaster } from '../core/toaster';
@@ -79,8 +81,8 @@ export class AuthenticationPage implements ViewDidEnter {
   readonly minPasswordLength = MIN_PASSWORD_LENGTH_PARAMS;
   /** The push token of the latest entry; false or null when the device has none. */
   deviceToken: string | false | null = null;
-  loginForm!: FormGroup;
-  registerForm!: FormGroup;
+  loginForm!: FormGroup<LoginFormControls>;
+  registerForm!: FormGroup<RegisterFormControls>;
 
   protected readonly title = AppConfig.THEME.title || 'Lumari';
   protected readonly logo = themeImage(AppConfig.THEME.logo, 'assets/images/logo.png');

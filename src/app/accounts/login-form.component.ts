@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { LoginFormControls } from '../core/forms/login-form';
 import { ErrorRowComponent } from '../shared/error-row.component';
 import { SIGN_IN_LABELS } from './sign-in-labels';
 
@@ -29,7 +30,7 @@ interface Focusable {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginFormComponent {
-  readonly loginForm = input.required<FormGroup>();
+  readonly loginForm = input.required<FormGroup<LoginFormControls>>();
   /** Set by the first sign-in attempt: error rows then show for untouched fields too. */
   readonly loginAttempt = input(false);
   readonly privacyLink = input<string | null>(null);

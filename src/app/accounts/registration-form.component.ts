@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { RegisterFormControls } from '../core/forms/register-form';
 import { BirthdateFieldComponent } from '../shared/birthdate-field.component';
 import { ErrorRowComponent } from '../shared/error-row.component';
 import { SIGN_IN_LABELS } from './sign-in-labels';
@@ -34,7 +35,7 @@ import { SIGN_IN_LABELS } from './sign-in-labels';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationFormComponent {
-  readonly registerForm = input.required<FormGroup>();
+  readonly registerForm = input.required<FormGroup<RegisterFormControls>>();
   /** Set by the first registration attempt: error rows then show for untouched fields too. */
   readonly registerAttempt = input(false);
   readonly privacyLink = input<string | null>(null);
