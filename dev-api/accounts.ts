@@ -43,7 +43,11 @@ export class Accounts {
         gender: 'female',
         accepts_marketing: true,
         action_taken: 1,
-        last_login: { date: utcText(new Date(Date.now() - 5 * 86400_000)), timezone_type: 3, timezone: 'UTC' },
+        last_login: {
+          date: utcText(new Date(Date.now() - 5 * 86400_000)),
+          timezone_type: 3,
+          timezone: 'UTC',
+        },
         total_stamps: 14,
         facebook_id: 'fb-demo-user',
         unseenMessages: 2,
@@ -52,7 +56,9 @@ export class Accounts {
   }
 
   byEmail(email: unknown): Account | undefined {
-    return this.accounts.find((account) => account.email.toLowerCase() === String(email ?? '').toLowerCase());
+    return this.accounts.find(
+      (account) => account.email.toLowerCase() === String(email ?? '').toLowerCase(),
+    );
   }
 
   byId(id: number): Account | undefined {
@@ -94,7 +100,14 @@ export class Accounts {
     const { password: _password, facebook_id: _facebook, ...record } = account;
     return {
       ...record,
-      enabled_modules: { products: false, stores: true, cards: true, chat: true, apps: false, marketing: true },
+      enabled_modules: {
+        products: false,
+        stores: true,
+        cards: true,
+        chat: true,
+        apps: false,
+        marketing: true,
+      },
       token,
     };
   }

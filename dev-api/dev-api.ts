@@ -11,7 +11,8 @@ const API_PREFIX = '/v1/';
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, X-APPID, Content-Type, X-XSRF-TOKEN, X-Requested-With, X-Socket-ID',
+  'Access-Control-Allow-Headers':
+    'Authorization, X-APPID, Content-Type, X-XSRF-TOKEN, X-Requested-With, X-Socket-ID',
   'Access-Control-Expose-Headers': 'Authorization',
 };
 
@@ -37,7 +38,8 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
   const broadcasters: DevApiContext['broadcast'][] = [];
   const context: DevApiContext = {
     accounts,
-    broadcast: (channel, event, data) => broadcasters.forEach((broadcast) => broadcast(channel, event, data)),
+    broadcast: (channel, event, data) =>
+      broadcasters.forEach((broadcast) => broadcast(channel, event, data)),
   };
   const router = new Router();
   for (const feature of features) feature.routes(router, context);
@@ -54,9 +56,14 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
     try {
       const body = await readBody(request);
       if (url.pathname.startsWith('/__test/')) {
-        return send(response, testControl(request.method ?? 'GET', url.pathname.slice('/__test/'.length), body), CORS);
+        return send(
+          response,
+          testControl(request.method ?? 'GET', url.pathname.slice('/__test/'.length), body),
+          CORS,
+        );
       }
-      if (!url.pathname.startsWith(API_PREFIX)) return send(response, { status: 404, body: { message: 'Not found.' } }, CORS);
+      if (!url.pathname.startsWith(API_PREFIX))
+        return send(response, { status: 404, body: { message: 'Not found.' } }, CORS);
       const path = url.pathname.slice(API_PREFIX.length).replace(/\/+$/, '');
       const method = request.method ?? 'GET';
       const entry = {
@@ -76,13 +83,27 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
     }
   });
 
-  async function answer(method: string, path: string, query: URLSearchParams, request: IncomingMessage, body: unknown): Promise<ApiReply> {
+  async function answer(
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    request: IncomingMessage,
+    body: unknown,
+  ): Promise<ApiReply> {
     const scripted = log.take(method, path);
-    if (scripted) return { status: scripted.status, body: scripted.body, headers: scripted.headers };
+    if (scripted)
+      return { status: scripted.status, body: scripted.body, headers: scripted.headers };
     const found = router.match(method, path);
     if (!found) return { status: 404, body: { message: `No route for ${method} ${path}.` } };
     try {
-      return await found.handler({ method, path, params: found.params, query, headers: request.headers, body });
+      return await found.handler({
+        method,
+        path,
+        params: found.params,
+        query,
+        headers: request.headers,
+        body,
+      });
     } catch (error) {
       if (error instanceof Refusal) return { status: error.status, body: error.body };
       throw error;

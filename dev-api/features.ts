@@ -14,6 +14,15 @@ import { campaignsFeature } from './routes/campaigns.routes';
 
 /** Every feature of the stand-in API, in the order their routes are tried. */
 export const features: DevApiFeature[] = [themeFeature, authFeature];
-features.push(demoFeature, storesFeature, cardsFeature, catalogueFeature, ordersFeature, consumerFeature, chatFeature, notificationsFeature);
+features.push(
+  demoFeature,
+  storesFeature,
+  cardsFeature,
+  catalogueFeature,
+  ordersFeature,
+  consumerFeature,
+  chatFeature,
+  notificationsFeature,
+);
 features.push(broadcastingFeature);
 features.push(campaignsFeature);

@@ -71,17 +71,25 @@ export class Router {
   }
 }
 
-export const ok = (data: unknown, extra: Record<string, unknown> = {}): ApiReply => ({ status: 200, body: { data, ...extra } });
+export const ok = (data: unknown, extra: Record<string, unknown> = {}): ApiReply => ({
+  status: 200,
+  body: { data, ...extra },
+});
 export const fail = (status: number, message: string): ApiReply => ({ status, body: { message } });
 /** A validation failure: field → list of messages. */
-export const invalid = (errors: Record<string, string[]>): ApiReply => ({ status: 422, body: errors });
+export const invalid = (errors: Record<string, string[]>): ApiReply => ({
+  status: 422,
+  body: errors,
+});
 
 /** A page of a list, with the meta record the app pages by. */
 export function paged<T>(items: T[], query: URLSearchParams, perPage = 10): ApiReply {
   const page = Math.max(1, Number(query.get('page')) || 1);
   const lastPage = Math.max(1, Math.ceil(items.length / perPage));
   const data = items.slice((page - 1) * perPage, page * perPage);
-  return ok(data, { meta: { current_page: page, last_page: lastPage, total: items.length, per_page: perPage } });
+  return ok(data, {
+    meta: { current_page: page, last_page: lastPage, total: items.length, per_page: perPage },
+  });
 }
 
 export async function readBody(request: IncomingMessage): Promise<any> {
@@ -90,7 +98,8 @@ export async function readBody(request: IncomingMessage): Promise<any> {
   const text = Buffer.concat(chunks).toString('utf8');
   if (!text) return null;
   const type = String(request.headers['content-type'] ?? '');
-  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  if (type.includes('application/x-www-form-urlencoded'))
+    return Object.fromEntries(new URLSearchParams(text));
   try {
     return JSON.parse(text);
   } catch {
@@ -98,7 +107,11 @@ export async function readBody(request: IncomingMessage): Promise<any> {
   }
 }
 
-export function send(response: ServerResponse, reply: ApiReply, cors: Record<string, string>): void {
+export function send(
+  response: ServerResponse,
+  reply: ApiReply,
+  cors: Record<string, string>,
+): void {
   const headers: Record<string, string> = { ...cors, ...(reply.headers ?? {}) };
   if (reply.body !== undefined) headers['Content-Type'] = 'application/json';
   response.writeHead(reply.status, headers);

@@ -5,7 +5,9 @@ import { extensions } from './extensions';
 // Starts the stand-in API: `tsx dev-api/main.ts [port]` (8787 when none is given).
 const port = Number(process.argv[2] ?? process.env['DEV_API_PORT'] ?? 8787);
 const api = await startDevApi(port, extensions);
-console.log(`stand-in API on http://127.0.0.1:${api.port}/v1/ (demo sign-in ${DEMO_EMAIL} / ${DEMO_PASSWORD})`);
+console.log(
+  `stand-in API on http://127.0.0.1:${api.port}/v1/ (demo sign-in ${DEMO_EMAIL} / ${DEMO_PASSWORD})`,
+);
 
 const stop = () => void api.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

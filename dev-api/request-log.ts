@@ -36,7 +36,8 @@ export class RequestLog {
   /** The scripted reply for this request, used up as it is taken. */
   take(method: string, path: string): ScriptedReply | null {
     const index = this.scripts.findIndex(
-      (script) => script.path === path && (!script.method || script.method.toUpperCase() === method),
+      (script) =>
+        script.path === path && (!script.method || script.method.toUpperCase() === method),
     );
     if (index < 0) return null;
     const script = this.scripts[index];

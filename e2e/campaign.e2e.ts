@@ -4,20 +4,34 @@ import { expect, test, useDoubles } from './support/fixtures';
 import type { StandInApi } from './support/stand-in-api';
 
 /** Signs in from a stored sign-in with a campaign push message that came while signed out. */
-async function startWithPendingCampaign(page: Page, api: StandInApi, campaignId: number): Promise<void> {
+async function startWithPendingCampaign(
+  page: Page,
+  api: StandInApi,
+  campaignId: number,
+): Promise<void> {
   const { token, ...user } = await api.signIn();
   await useDoubles(page, { systemBrowser: true });
-  await seedStore(page, { auth_token: token, user, redirect_page: { page: 'campaign', params: { campaignId } } });
+  await seedStore(page, {
+    auth_token: token,
+    user,
+    redirect_page: { page: 'campaign', params: { campaignId } },
+  });
   await page.goto('/');
 }
 
 test.describe('campaign', () => {
-  test('a pending campaign opens with its brand, and its web-page action goes to the system browser', async ({ page, api }) => {
+  test('a pending campaign opens with its brand, and its web-page action goes to the system browser', async ({
+    page,
+    api,
+  }) => {
     await startWithPendingCampaign(page, api, 1);
     const campaign = page.locator('page-campaign');
     await expect(campaign.locator('.campaign-name')).toHaveText('Autumn blend week');
     await expect(campaign.locator('.campaign-brand-name')).toHaveText('Harbour Bean Coffee');
-    await expect(campaign.locator('.campaign-logo')).toHaveAttribute('src', 'assets/images/uploads/harbour-bean-logo.svg');
+    await expect(campaign.locator('.campaign-logo')).toHaveAttribute(
+      'src',
+      'assets/images/uploads/harbour-bean-logo.svg',
+    );
     await expect(campaign.locator('.campaign-message')).toContainText('autumn blend');
     expect((await api.requests('vendor/campaigns/1', 'GET')).length).toBe(1);
 

@@ -3,11 +3,23 @@ import { readStore } from './support/app-store';
 import { expect, test, useDoubles } from './support/fixtures';
 import { recordToasts, signInThroughForm, startSignedIn, toastsShown } from './support/signed-in';
 
-const DEMO_ENTRIES = ['Cards', 'Your rewards', 'Locations', 'Favourites', 'Messages', 'Profile', 'Tutorial', 'Special offers:', 'Log out'];
+const DEMO_ENTRIES = [
+  'Cards',
+  'Your rewards',
+  'Locations',
+  'Favourites',
+  'Messages',
+  'Profile',
+  'Tutorial',
+  'Special offers:',
+  'Log out',
+];
 
 /** The screens of the inner stack, bottom first. */
 const innerStack = (page: Page) =>
-  page.locator('page-container ion-nav > .ion-page').evaluateAll((pages) => pages.map((element) => element.tagName.toLowerCase()));
+  page
+    .locator('page-container ion-nav > .ion-page')
+    .evaluateAll((pages) => pages.map((element) => element.tagName.toLowerCase()));
 
 async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu').evaluate((menu: any) => menu.open());
@@ -21,7 +33,10 @@ async function choose(page: Page, title: string): Promise<void> {
 }
 
 test.describe('menu container', () => {
-  test('lists exactly the entries of the demo theme and starts on the stores section', async ({ page, api }) => {
+  test('lists exactly the entries of the demo theme and starts on the stores section', async ({
+    page,
+    api,
+  }) => {
     await startSignedIn(page);
     await expect(page.locator('page-stores')).toBeVisible();
     await expect(page.locator('page-stores ion-title')).toHaveText('Locations');
@@ -35,7 +50,10 @@ test.describe('menu container', () => {
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   });
 
-  test('an entry replaces the inner stack; choosing the current one keeps a pushed screen', async ({ page, api }) => {
+  test('an entry replaces the inner stack; choosing the current one keeps a pushed screen', async ({
+    page,
+    api,
+  }) => {
     await startSignedIn(page);
     await expect(page.locator('page-stores')).toBeVisible();
     await page.locator('page-stores .messages-button').click();
@@ -57,7 +75,10 @@ test.describe('menu container', () => {
     await api.script({
       path: 'stores',
       status: 200,
-      body: { data: [{ id: 12, name: 'Harbour Bean Old Town' }], meta: { current_page: 1, last_page: 1, total: 1 } },
+      body: {
+        data: [{ id: 12, name: 'Harbour Bean Old Town' }],
+        meta: { current_page: 1, last_page: 1, total: 1 },
+      },
     });
     await startSignedIn(page);
     await expect(page.locator('page-store-info')).toHaveAttribute('data-store-id', '12');
@@ -68,17 +89,26 @@ test.describe('menu container', () => {
     await expect(page.locator('page-store-info ion-menu-button')).toBeVisible();
   });
 
-  test('a 401 on a watched request shows the session toast, sends "logout", clears the store and returns to sign-in', async ({ page, api }) => {
+  test('a 401 on a watched request shows the session toast, sends "logout", clears the store and returns to sign-in', async ({
+    page,
+    api,
+  }) => {
     await recordToasts(page);
     await api.script({ path: 'notifications', status: 401, body: { message: 'Unauthenticated.' } });
-    await startSignedIn(page, { cartItems: [{ product: { id: 41 }, quantity: 1 }], storeId: 11 }, false);
+    await startSignedIn(
+      page,
+      { cartItems: [{ product: { id: 41 }, quantity: 1 }], storeId: 11 },
+      false,
+    );
     // The sign-in screen stands there before the sign-in too: wait for the sign-out itself.
     await expect.poll(async () => (await api.requests('logout', 'POST')).length).toBe(1);
     await expect(page.locator('page-container')).toHaveCount(0);
     await expect(page.locator('page-authentication')).toBeVisible();
     await expect.poll(() => toastsShown(page)).toContain('Your session has expired. Please login.');
     // The toast stays up on the sign-in screen that follows, where the customer reads it.
-    await expect(page.locator('ion-toast').filter({ hasText: 'Your session has expired. Please login.' })).toBeVisible();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Your session has expired. Please login.' }),
+    ).toBeVisible();
     expect(await api.requests('logout', 'POST')).toHaveLength(1);
     await expect.poll(() => readStore(page)).toEqual({});
   });
@@ -94,7 +124,10 @@ test.describe('menu container', () => {
     await expect.poll(() => readStore(page)).toEqual({});
   });
 
-  test('the next sign-in on the device starts with only its own notifications', async ({ page, api: _api }) => {
+  test('the next sign-in on the device starts with only its own notifications', async ({
+    page,
+    api: _api,
+  }) => {
     await startSignedIn(page);
     const bell = page.locator('page-stores .notifications-button ion-badge');
     await expect(bell).toHaveText('2');
@@ -109,7 +142,10 @@ test.describe('menu container', () => {
 });
 
 test.describe('the tutorial section', () => {
-  test('a registration shows the tutorial at once and it stays the section after the loads', async ({ page, api }) => {
+  test('a registration shows the tutorial at once and it stays the section after the loads', async ({
+    page,
+    api,
+  }) => {
     await page.goto('/');
     await page.getByPlaceholder('Name').fill('Robin New');
     await page.getByPlaceholder('Email').fill('robin@example.com');
@@ -130,7 +166,12 @@ test.describe('header bar', () => {
   const chatMessage = (id: number, body: string) => ({
     message: {
       id,
-      sender: { id: 3526, name: 'Harbour Bean Coffee', email: 'hello@harbourbean.example', type: 'vendor' },
+      sender: {
+        id: 3526,
+        name: 'Harbour Bean Coffee',
+        email: 'hello@harbourbean.example',
+        type: 'vendor',
+      },
       receiver: { id: 7, name: 'Dana Demo', email: 'demo@harbourbean.example', type: 'consumer' },
       body,
       created_at: { date: '2026-03-01 09:30:00.000000' },
@@ -138,13 +179,25 @@ test.describe('header bar', () => {
     },
   });
 
-  async function listening(api: { requests(path?: string, method?: string): Promise<{ status?: number }[]> }) {
-    await expect.poll(async () => (await api.requests('broadcasting/auth', 'POST')).filter((entry) => entry.status === 200).length).toBe(2);
+  async function listening(api: {
+    requests(path?: string, method?: string): Promise<{ status?: number }[]>;
+  }) {
+    await expect
+      .poll(
+        async () =>
+          (await api.requests('broadcasting/auth', 'POST')).filter((entry) => entry.status === 200)
+            .length,
+      )
+      .toBe(2);
   }
 
-  const badge = (page: Page, screen: string, button: string) => page.locator(`${screen} notifications-navbar .${button} ion-badge`);
+  const badge = (page: Page, screen: string, button: string) =>
+    page.locator(`${screen} notifications-navbar .${button} ion-badge`);
 
-  test('a "MessageSent" broadcast raises the messages badge; the messages button clears it everywhere', async ({ page, api }) => {
+  test('a "MessageSent" broadcast raises the messages badge; the messages button clears it everywhere', async ({
+    page,
+    api,
+  }) => {
     // An order opened from a push message puts a second header bar in front of the section's.
     await useDoubles(page, { platform: { native: true, kind: 'android' }, push: true });
     await startSignedIn(page);
@@ -157,7 +210,11 @@ test.describe('header bar', () => {
     await page.evaluate(() => (window as any).__doubles.push.emit({ tap: true, order_id: '9001' }));
     await expect(page.locator('page-order')).toBeVisible();
 
-    await api.broadcast('private-App.User.7', 'App\\Events\\MessageSent', chatMessage(901, 'Your table is ready'));
+    await api.broadcast(
+      'private-App.User.7',
+      'App\\Events\\MessageSent',
+      chatMessage(901, 'Your table is ready'),
+    );
     await expect(badge(page, 'page-order', 'messages-button')).toHaveText('3');
     await expect(badge(page, 'page-stores', 'messages-button')).toHaveText('3');
 
@@ -171,18 +228,28 @@ test.describe('header bar', () => {
     await expect(badge(page, 'page-stores', 'messages-button')).toHaveCount(0);
   });
 
-  test('a broadcast notification shows its toast and raises the bell badge', async ({ page, api }) => {
+  test('a broadcast notification shows its toast and raises the bell badge', async ({
+    page,
+    api,
+  }) => {
     await recordToasts(page);
     await startSignedIn(page);
     await expect(badge(page, 'page-stores', 'notifications-button')).toHaveText('2');
     await listening(api);
-    await api.broadcast('private-App.Account.Models.User.7', 'Illuminate\\Notifications\\Events\\BroadcastNotificationCreated', {
-      id: 'n-77',
-      type: 'App\\Notifications\\OrderStatusChanged',
-      data: { message: 'Your order #9003 is on its way', order_id: 9003 },
-    });
+    await api.broadcast(
+      'private-App.Account.Models.User.7',
+      'Illuminate\\Notifications\\Events\\BroadcastNotificationCreated',
+      {
+        id: 'n-77',
+        type: 'App\\Notifications\\OrderStatusChanged',
+        data: { message: 'Your order #9003 is on its way', order_id: 9003 },
+      },
+    );
     await expect(badge(page, 'page-stores', 'notifications-button')).toHaveText('3');
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Your order #9003 is on its way');
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'Your order #9003 is on its way',
+    );
     expect(await page.locator('page-stores .cart-button').count()).toBe(0);
     await page.locator('page-stores .notifications-button').click();
     await expect(page.locator('ion-popover .notifications-popover')).toHaveCount(1);

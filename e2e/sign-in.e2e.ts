@@ -10,11 +10,21 @@ const CREDENTIALS = 'Please make sure your credentials are correct';
 const EMAIL = 'dana@harbourbean.co';
 const PASSWORD = 'coffee123';
 
-async function registerCustomer(api: StandInApi, fields: Record<string, unknown> = {}): Promise<Record<string, any>> {
+async function registerCustomer(
+  api: StandInApi,
+  fields: Record<string, unknown> = {},
+): Promise<Record<string, any>> {
   const response = await fetch(`${api.base}/v1/register`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-APPID': APP_ID },
-    body: JSON.stringify({ email: EMAIL, name: 'Dana Harbour', password: PASSWORD, password_confirmation: PASSWORD, accepts_tos: true, ...fields }),
+    body: JSON.stringify({
+      email: EMAIL,
+      name: 'Dana Harbour',
+      password: PASSWORD,
+      password_confirmation: PASSWORD,
+      accepts_tos: true,
+      ...fields,
+    }),
   });
   expect(response.status).toBe(200);
   await api.clearRequests();
@@ -35,10 +45,18 @@ async function signInWith(page: Page, email: string, password: string): Promise<
 }
 
 test.describe('the sign-in screen', () => {
-  test('a fresh start shows the registration form with "Register" active; "Login" switches to the login form', async ({ page }) => {
+  test('a fresh start shows the registration form with "Register" active; "Login" switches to the login form', async ({
+    page,
+  }) => {
     await page.goto('/');
-    await expect(page.getByRole('tab', { name: 'Register' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tab', { name: 'Login' })).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByRole('tab', { name: 'Register' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('tab', { name: 'Login' })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
     await expect(page.getByPlaceholder('Confirm password')).toBeVisible();
     await expect(page.locator('page-authentication')).toHaveClass(/\bregister\b/);
     await expect(page.getByRole('heading', { name: 'Harbour Bean Coffee' })).toBeVisible();
@@ -49,7 +67,10 @@ test.describe('the sign-in screen', () => {
     await expect(page.locator('page-authentication')).not.toHaveClass(/\bregister\b/);
   });
 
-  test('"Login" with empty fields shows both required messages and the credentials toast, and sends nothing', async ({ page, api }) => {
+  test('"Login" with empty fields shows both required messages and the credentials toast, and sends nothing', async ({
+    page,
+    api,
+  }) => {
     await openLogin(page);
     await expect(page.getByText('The email field is required.')).toHaveCount(0);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -59,7 +80,10 @@ test.describe('the sign-in screen', () => {
     expect(await api.requests('authenticate')).toEqual([]);
   });
 
-  test('a short password shows the minimum length with 6 once the field is left', async ({ page, api }) => {
+  test('a short password shows the minimum length with 6 once the field is left', async ({
+    page,
+    api,
+  }) => {
     await openLogin(page);
     await page.getByPlaceholder('Email').fill(EMAIL);
     await page.getByPlaceholder('Password').fill('12345');
@@ -70,7 +94,10 @@ test.describe('the sign-in screen', () => {
     expect(await api.requests('authenticate')).toEqual([]);
   });
 
-  test('a correct sign-in sends "authenticate" without a token, stores the customer and sets the menu container as root', async ({ page, api }) => {
+  test('a correct sign-in sends "authenticate" without a token, stores the customer and sets the menu container as root', async ({
+    page,
+    api,
+  }) => {
     const customer = await registerCustomer(api);
     await signInWith(page, EMAIL, PASSWORD);
     await expect(page.locator('page-container')).toBeVisible();
@@ -84,12 +111,23 @@ test.describe('the sign-in screen', () => {
 
     await expect.poll(async () => typeof (await readStore(page))['auth_token']).toBe('string');
     const stored = await readStore(page);
-    expect(stored['user']).toMatchObject({ id: customer['id'], email: EMAIL, name: 'Dana Harbour' });
+    expect(stored['user']).toMatchObject({
+      id: customer['id'],
+      email: EMAIL,
+      name: 'Dana Harbour',
+    });
     expect(JSON.stringify(stored['user'])).not.toContain(String(stored['auth_token']));
   });
 
-  test('inside the native shell the sign-in carries the device token obtained on entering the screen', async ({ page, api }) => {
-    await useDoubles(page, { platform: { native: true, kind: 'android' }, push: { token: 'device-token-1' }, cloudStore: true });
+  test('inside the native shell the sign-in carries the device token obtained on entering the screen', async ({
+    page,
+    api,
+  }) => {
+    await useDoubles(page, {
+      platform: { native: true, kind: 'android' },
+      push: { token: 'device-token-1' },
+      cloudStore: true,
+    });
     await registerCustomer(api);
     await signInWith(page, EMAIL, PASSWORD);
     await expect(page.locator('page-container')).toBeVisible();
@@ -101,18 +139,26 @@ test.describe('the sign-in screen', () => {
     ]);
   });
 
-  test('a customer who has not taken the tour gets the welcome-back prompt over the menu container', async ({ page, api }) => {
+  test('a customer who has not taken the tour gets the welcome-back prompt over the menu container', async ({
+    page,
+    api,
+  }) => {
     // A new account has no action taken.
     await registerCustomer(api);
     await signInWith(page, EMAIL, PASSWORD);
     await expect(page.locator('page-container')).toBeVisible();
     const prompt = page.locator('ion-alert');
-    await expect(prompt.getByText('Welcome back, would you like a little refresher on how to use lumari?')).toBeVisible();
+    await expect(
+      prompt.getByText('Welcome back, would you like a little refresher on how to use lumari?'),
+    ).toBeVisible();
     await prompt.getByRole('button', { name: 'No' }).click();
     await expect(prompt).toHaveCount(0);
   });
 
-  test('a wrong password gives the credentials toast, keeps the values and signs nobody out', async ({ page, api }) => {
+  test('a wrong password gives the credentials toast, keeps the values and signs nobody out', async ({
+    page,
+    api,
+  }) => {
     await registerCustomer(api);
     await signInWith(page, EMAIL, 'wrong-password');
     await expect(page.getByText(CREDENTIALS)).toBeVisible();
@@ -124,7 +170,10 @@ test.describe('the sign-in screen', () => {
     await expect(page.locator('page-authentication')).toBeVisible();
   });
 
-  test('the reset prompt stays open on "a@b", sends "password/email" for a valid address and confirms it', async ({ page, api }) => {
+  test('the reset prompt stays open on "a@b", sends "password/email" for a valid address and confirms it', async ({
+    page,
+    api,
+  }) => {
     await registerCustomer(api);
     await openLogin(page);
     const prompt = page.locator('ion-alert');
@@ -149,7 +198,9 @@ test.describe('the sign-in screen', () => {
     expect(request.headers['authorization']).toBeUndefined();
   });
 
-  test('the terms link pushes the terms screen, whose back button returns to the form', async ({ page }) => {
+  test('the terms link pushes the terms screen, whose back button returns to the form', async ({
+    page,
+  }) => {
     await openLogin(page);
     await page.getByRole('button', { name: 'terms and conditions' }).click();
     const terms = page.locator('page-terms-and-conditions');
@@ -159,8 +210,10 @@ test.describe('the sign-in screen', () => {
     await expect(page.getByPlaceholder('Password')).toBeVisible();
   });
 
-  test('the privacy link opens the theme\'s address in a new window', async ({ page, context }) => {
-    await context.route('https://harbourbean.example/**', (route) => route.fulfill({ body: 'Privacy policy' }));
+  test("the privacy link opens the theme's address in a new window", async ({ page, context }) => {
+    await context.route('https://harbourbean.example/**', (route) =>
+      route.fulfill({ body: 'Privacy policy' }),
+    );
     await openLogin(page);
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'privacy policy' }).click();
@@ -169,7 +222,10 @@ test.describe('the sign-in screen', () => {
 });
 
 test.describe('registration', () => {
-  async function fillRegistration(page: Page, fields: { name: string; email: string; password: string }) {
+  async function fillRegistration(
+    page: Page,
+    fields: { name: string; email: string; password: string },
+  ) {
     await page.goto('/');
     await page.getByPlaceholder('Name').fill(fields.name);
     await page.getByPlaceholder('Email').fill(fields.email);
@@ -177,13 +233,23 @@ test.describe('registration', () => {
     await page.getByPlaceholder('Confirm password').fill(fields.password);
   }
 
-  test('a refused registration toasts "Error: " and the first message of the first field, keeping the values', async ({ page, api }) => {
+  test('a refused registration toasts "Error: " and the first message of the first field, keeping the values', async ({
+    page,
+    api,
+  }) => {
     await api.script({
       path: 'register',
       status: 422,
-      body: { email: ['The email has already been taken.', 'A second message.'], name: ['Not this one.'] },
+      body: {
+        email: ['The email has already been taken.', 'A second message.'],
+        name: ['Not this one.'],
+      },
     });
-    await fillRegistration(page, { name: 'Robin New', email: 'robin@example.com', password: 'secret12' });
+    await fillRegistration(page, {
+      name: 'Robin New',
+      email: 'robin@example.com',
+      password: 'secret12',
+    });
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await expect(page.getByText('Error: The email has already been taken.')).toBeVisible();
     await expect(page.getByPlaceholder('Name')).toHaveValue('Robin New');
@@ -193,12 +259,26 @@ test.describe('registration', () => {
     expect(await readStore(page)).toEqual({});
   });
 
-  test('a registration sends the form in order, the birthdate as picked, and signs the new customer in', async ({ page, api }) => {
-    await fillRegistration(page, { name: 'Robin New', email: 'robin@example.com', password: 'secret12' });
+  test('a registration sends the form in order, the birthdate as picked, and signs the new customer in', async ({
+    page,
+    api,
+  }) => {
+    await fillRegistration(page, {
+      name: 'Robin New',
+      email: 'robin@example.com',
+      password: 'secret12',
+    });
     const today = new Date();
-    const [year, month] = [String(today.getFullYear()), String(today.getMonth() + 1).padStart(2, '0')];
+    const [year, month] = [
+      String(today.getFullYear()),
+      String(today.getMonth() + 1).padStart(2, '0'),
+    ];
     await page.getByPlaceholder('Birthdate').click();
-    await page.locator(`ion-datetime .calendar-day[data-year="${year}"][data-month="${Number(month)}"][data-day="1"]`).click();
+    await page
+      .locator(
+        `ion-datetime .calendar-day[data-year="${year}"][data-month="${Number(month)}"][data-day="1"]`,
+      )
+      .click();
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByPlaceholder('Birthdate')).toHaveValue(`${month}/01/${year}`);
     // Enter in a field sends the form, once.
@@ -219,14 +299,24 @@ test.describe('registration', () => {
       ['social_provider', null],
       ['type', 'consumer'],
     ]);
-    await expect.poll(async () => (await readStore(page))['user']).toMatchObject({ email: 'robin@example.com' });
+    await expect
+      .poll(async () => (await readStore(page))['user'])
+      .toMatchObject({ email: 'robin@example.com' });
   });
 
-  test('an untouched form pressed at once shows the required rows, and the request still goes', async ({ page, api }) => {
+  test('an untouched form pressed at once shows the required rows, and the request still goes', async ({
+    page,
+    api,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await expect(page.getByText('Error: The name field is required.')).toBeVisible();
-    for (const label of ['The name field is required.', 'The email field is required.', 'The password field is required.', 'The confirm password field is required.']) {
+    for (const label of [
+      'The name field is required.',
+      'The email field is required.',
+      'The password field is required.',
+      'The confirm password field is required.',
+    ]) {
       await expect(page.getByText(label, { exact: true })).toBeVisible();
     }
     await expect(page.getByText('The terms and condition field is required.')).toHaveCount(0);
@@ -235,21 +325,37 @@ test.describe('registration', () => {
 });
 
 test.describe('Facebook sign-in', () => {
-  test('a known Facebook account signs in and sets the menu container as root', async ({ page, api }) => {
+  test('a known Facebook account signs in and sets the menu container as root', async ({
+    page,
+    api,
+  }) => {
     await useDoubles(page, { facebook: {} });
     await page.goto('/');
     await page.getByRole('button', { name: 'Facebook' }).click();
     await expect(page.locator('page-container')).toBeVisible();
     const [request] = await api.requests('authenticate', 'POST');
-    expect(request.body).toEqual({ provider: 'facebook', token: 'fb-known-token', platform: 'android', device_token: false });
+    expect(request.body).toEqual({
+      provider: 'facebook',
+      token: 'fb-known-token',
+      platform: 'android',
+      device_token: false,
+    });
     const calls = await page.evaluate(() => (window as any).__doubles.facebook.calls);
     expect(calls).toEqual([
       { method: 'login', args: [['public_profile', 'email']] },
-      { method: 'api', args: ['me?fields=id,name,email,first_name,picture.width(400).height(400).as(picture_large)'] },
+      {
+        method: 'api',
+        args: [
+          'me?fields=id,name,email,first_name,picture.width(400).height(400).as(picture_large)',
+        ],
+      },
     ]);
   });
 
-  test('a Facebook sign-in refused by the API opens the completion form prefilled, whose registration signs the customer in', async ({ page, api }) => {
+  test('a Facebook sign-in refused by the API opens the completion form prefilled, whose registration signs the customer in', async ({
+    page,
+    api,
+  }) => {
     await useDoubles(page, {
       facebook: {
         loginResult: { userID: 'fb-robin', accessToken: 'fb-unknown-token' },
@@ -283,10 +389,18 @@ test.describe('Facebook sign-in', () => {
       'social_provider',
       'type',
     ]);
-    expect(body).toMatchObject({ email: 'robin@example.com', name: 'Robin New', social_id: 'fb-robin', social_provider: 'facebook', type: 'consumer' });
+    expect(body).toMatchObject({
+      email: 'robin@example.com',
+      name: 'Robin New',
+      social_id: 'fb-robin',
+      social_provider: 'facebook',
+      type: 'consumer',
+    });
     expect(body['password']).toMatch(/^[0-9a-z]{6}$/);
     expect(body['password_confirmation']).toBe(body['password']);
-    await expect.poll(async () => (await readStore(page))['user']).toMatchObject({ name: 'Robin New' });
+    await expect
+      .poll(async () => (await readStore(page))['user'])
+      .toMatchObject({ name: 'Robin New' });
   });
 
   test('a cancelled Facebook sign-in leaves the screen as it was', async ({ page, api }) => {

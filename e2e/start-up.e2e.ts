@@ -4,7 +4,10 @@ import { APP_ID, expect, test, useDoubles } from './support/fixtures';
 const remoteThemeApp = `http://127.0.0.1:${process.env['E2E_REMOTE_THEME_PORT'] ?? 8199}/`;
 
 test.describe('start-up', () => {
-  test('the embedded theme sets the title and shape class, and nothing is requested before the platform is ready', async ({ page, api }) => {
+  test('the embedded theme sets the title and shape class, and nothing is requested before the platform is ready', async ({
+    page,
+    api,
+  }) => {
     await useDoubles(page, { platform: { readyAtOnce: false } });
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
@@ -13,7 +16,9 @@ test.describe('start-up', () => {
     await expect(page.locator('body')).toHaveClass(/theme-shape-circle/);
     await expect(page.locator('body')).not.toHaveClass(/app-hidden/);
     await page.waitForTimeout(300);
-    expect(requested.filter((url) => url.includes('/v1/') || url.includes('assets/i18n/'))).toEqual([]);
+    expect(requested.filter((url) => url.includes('/v1/') || url.includes('assets/i18n/'))).toEqual(
+      [],
+    );
     expect(await api.requests()).toEqual([]);
 
     await page.evaluate(() => (window as any).__doubles.platform.markReady());
@@ -22,18 +27,26 @@ test.describe('start-up', () => {
     expect(requested.filter((url) => url.includes('/v1/'))).toEqual([]);
   });
 
-  test('a build without an embedded theme fetches it once and applies the server record', async ({ page, api }) => {
+  test('a build without an embedded theme fetches it once and applies the server record', async ({
+    page,
+    api,
+  }) => {
     await page.goto(remoteThemeApp);
     await expect(page.locator('page-authentication')).toBeVisible();
     const themeRequests = await api.requests();
-    expect(themeRequests.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET app-theme/1']);
+    expect(themeRequests.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'GET app-theme/1',
+    ]);
     expect(themeRequests[0].headers['x-appid']).toBe(APP_ID);
     // No token is held yet: the header carries the scheme alone (HTTP trims the trailing blank).
     expect(themeRequests[0].headers['authorization']).toBe('Bearer');
     await expect(page).toHaveTitle('Harbour Bean Coffee');
   });
 
-  test('when the theme cannot be fetched the page stays hidden with no root screen', async ({ page, api }) => {
+  test('when the theme cannot be fetched the page stays hidden with no root screen', async ({
+    page,
+    api,
+  }) => {
     await api.script({ path: 'app-theme/1', status: 500, body: { message: 'down' } });
     await page.goto(remoteThemeApp);
     await expect.poll(async () => (await api.requests('app-theme/1')).length).toBe(1);
@@ -47,13 +60,20 @@ test.describe('start-up', () => {
 test.describe('device set-up', () => {
   const shell = { statusBar: true, splashScreen: true, keyboard: true } as const;
 
-  test('inside the native shell the keyboard, status bar and splash are set up in order after the root is shown', async ({ page }) => {
+  test('inside the native shell the keyboard, status bar and splash are set up in order after the root is shown', async ({
+    page,
+  }) => {
     await useDoubles(page, { platform: { native: true, kind: 'android' }, push: true, ...shell });
     await page.goto('/');
     await expect(page.locator('page-authentication')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => (window as any).__doubles.shellCalls))
-      .toEqual(['keyboard.hideFormAccessoryBar(false)', 'statusBar.styleDefault', 'splashScreen.hide', 'statusBar.overlaysWebView(false)']);
+      .toEqual([
+        'keyboard.hideFormAccessoryBar(false)',
+        'statusBar.styleDefault',
+        'splashScreen.hide',
+        'statusBar.overlaysWebView(false)',
+      ]);
   });
 
   test('in a browser none of them is touched', async ({ page }) => {
@@ -66,7 +86,10 @@ test.describe('device set-up', () => {
 });
 
 test.describe('restoring a stored sign-in', () => {
-  test('a stored sign-in that renews starts on the menu container with the renewed token stored', async ({ page, api }) => {
+  test('a stored sign-in that renews starts on the menu container with the renewed token stored', async ({
+    page,
+    api,
+  }) => {
     const record = await api.signIn();
     const { token, ...user } = record;
     await seedStore(page, { auth_token: token, user });
@@ -82,8 +105,14 @@ test.describe('restoring a stored sign-in', () => {
     expect((stored['user'] as { email: string }).email).toBe(user['email']);
   });
 
-  test('a stored sign-in that fails to renew starts on the sign-in screen and keeps the stored keys', async ({ page, api }) => {
-    await seedStore(page, { auth_token: 'stale-token', user: { id: 7, name: 'Dana Demo', email: 'demo@harbourbean.co.uk' } });
+  test('a stored sign-in that fails to renew starts on the sign-in screen and keeps the stored keys', async ({
+    page,
+    api,
+  }) => {
+    await seedStore(page, {
+      auth_token: 'stale-token',
+      user: { id: 7, name: 'Dana Demo', email: 'demo@harbourbean.co.uk' },
+    });
     await page.goto('/');
     await expect(page.locator('page-authentication')).toBeVisible();
     expect((await api.requests('refresh-token')).map((entry) => entry.status)).toEqual([401]);
@@ -92,7 +121,10 @@ test.describe('restoring a stored sign-in', () => {
   });
 
   for (const only of [{ auth_token: 'some-token' }, { user: { id: 7, name: 'Dana Demo' } }]) {
-    test(`only ${Object.keys(only)[0]} stored: nothing is sent and the sign-in screen shows`, async ({ page, api }) => {
+    test(`only ${Object.keys(only)[0]} stored: nothing is sent and the sign-in screen shows`, async ({
+      page,
+      api,
+    }) => {
       await seedStore(page, only);
       await page.goto('/');
       await expect(page.locator('page-authentication')).toBeVisible();

@@ -1,6 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { RootComponent } from './app/core/root.component';
+import { RootComponent } from './app/shell/root.component';
 
 bootstrapApplication(RootComponent, appConfig).catch((error) =>
   console.error('The app could not start:', error instanceof Error ? error.message : String(error)),

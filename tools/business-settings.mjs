@@ -1,7 +1,15 @@
 // Writes the chosen business's settings and built-in theme into src/generated/ before a build or a
 // test run. BUSINESS picks the folder under business/; the API and broadcaster variables override
 // the folder's values so that one command can aim a build at any server.
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,8 +26,12 @@ const settings = readJson('settings.json');
 const theme = readJson('theme.json');
 
 const env = process.env;
-if (env.API_BASE_URL) settings.apiBaseUrl = env.API_BASE_URL.endsWith('/') ? env.API_BASE_URL : `${env.API_BASE_URL}/`;
-if (env.SHARE_BASE_URL) settings.shareBaseUrl = env.SHARE_BASE_URL.endsWith('/') ? env.SHARE_BASE_URL : `${env.SHARE_BASE_URL}/`;
+if (env.API_BASE_URL)
+  settings.apiBaseUrl = env.API_BASE_URL.endsWith('/') ? env.API_BASE_URL : `${env.API_BASE_URL}/`;
+if (env.SHARE_BASE_URL)
+  settings.shareBaseUrl = env.SHARE_BASE_URL.endsWith('/')
+    ? env.SHARE_BASE_URL
+    : `${env.SHARE_BASE_URL}/`;
 if (env.REALTIME_HOST) settings.realtime.host = env.REALTIME_HOST;
 if (env.REALTIME_PORT) settings.realtime.port = Number(env.REALTIME_PORT);
 if (env.REALTIME_TLS) settings.realtime.tls = /^(1|true|yes)$/i.test(env.REALTIME_TLS);
@@ -39,6 +51,7 @@ rmSync(uploadsOut, { recursive: true, force: true });
 mkdirSync(uploadsOut, { recursive: true });
 const uploadsIn = join(folder, 'uploads');
 if (existsSync(uploadsIn)) {
-  for (const name of readdirSync(uploadsIn)) copyFileSync(join(uploadsIn, name), join(uploadsOut, name));
+  for (const name of readdirSync(uploadsIn))
+    copyFileSync(join(uploadsIn, name), join(uploadsOut, name));
 }
 console.log(`business "${business}": API ${settings.apiBaseUrl}`);

@@ -31,12 +31,31 @@ const run = (command, args, extraEnv = {}) =>
 for (const business of ['demo', 'remote-theme']) {
   const status =
     run('node', ['tools/business-settings.mjs'], { BUSINESS: business }) ||
-    run('npx', ['ng', 'build', '--configuration', 'production', '--output-path', `dist-e2e/${business}`, '--no-progress'], {
-      BUSINESS: business,
-    });
+    run(
+      'npx',
+      [
+        'ng',
+        'build',
+        '--configuration',
+        'production,e2e',
+        '--output-path',
+        `dist-e2e/${business}`,
+        '--no-progress',
+      ],
+      {
+        BUSINESS: business,
+      },
+    );
   if (status) process.exit(status);
 }
 // Leave the default business's settings in place for the next unit run.
-run('node', ['tools/business-settings.mjs'], { BUSINESS: 'demo', API_BASE_URL: '', SHARE_BASE_URL: '', REALTIME_HOST: '', REALTIME_PORT: '', REALTIME_TLS: '' });
+run('node', ['tools/business-settings.mjs'], {
+  BUSINESS: 'demo',
+  API_BASE_URL: '',
+  SHARE_BASE_URL: '',
+  REALTIME_HOST: '',
+  REALTIME_PORT: '',
+  REALTIME_TLS: '',
+});
 
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

@@ -5,18 +5,32 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 mkdirSync('reports', { recursive: true });
 for (const report of ['reports/unit.json', 'reports/e2e.json']) rmSync(report, { force: true });
 
-const run = (command, args) => spawnSync(command, args, { stdio: 'inherit', env: process.env }).status ?? 1;
+const run = (command, args) =>
+  spawnSync(command, args, { stdio: 'inherit', env: process.env }).status ?? 1;
 
+// The layering rule and the formatting are part of the unit step: a breach fails the run.
+const checksStatus =
+  run('npm', ['run', '--silent', 'check:deps']) || run('npm', ['run', '--silent', 'format:check']);
 const unitStatus =
+  checksStatus ||
   run('node', ['tools/business-settings.mjs']) ||
-  run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']);
+  run('npx', [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=default',
+    '--reporters=json',
+    '--output-file=reports/unit.json',
+  ]);
 const e2eStatus = run('node', ['tools/run-e2e.mjs']);
 
 function unitCounts() {
   if (!existsSync('reports/unit.json')) return null;
   const report = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
   // A file that fails to load runs no test: count it as one failure.
-  const brokenFiles = (report.testResults ?? []).filter((file) => file.status === 'failed' && !file.assertionResults?.length).length;
+  const brokenFiles = (report.testResults ?? []).filter(
+    (file) => file.status === 'failed' && !file.assertionResults?.length,
+  ).length;
   return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + brokenFiles };
 }
 

@@ -20,7 +20,10 @@ run('node', ['tools/business-settings.mjs']);
 run('npx', ['ng', 'build', '--configuration', 'production']);
 
 const api = spawn('npx', ['tsx', 'dev-api/main.ts', String(apiPort)], { stdio: 'inherit', env });
-const app = spawn('node', ['tools/serve-app.mjs', 'dist/app', String(appPort)], { stdio: 'inherit', env });
+const app = spawn('node', ['tools/serve-app.mjs', 'dist/app', String(appPort)], {
+  stdio: 'inherit',
+  env,
+});
 const stop = () => {
   api.kill();
   app.kill();
@@ -29,5 +32,7 @@ const stop = () => {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 setTimeout(() => {
-  console.log(`\nOpen http://127.0.0.1:${appPort}/ and sign in as demo@harbourbean.co.uk with the password coffee123\n`);
+  console.log(
+    `\nOpen http://127.0.0.1:${appPort}/ and sign in as demo@harbourbean.co.uk with the password coffee123\n`,
+  );
 }, 1500);

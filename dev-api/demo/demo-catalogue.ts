@@ -22,8 +22,16 @@ export function brand(): Row {
     description: 'Small-batch coffee roasted by the harbour since 2009.',
     business_type: 'cafe',
     website: 'https://harbourbean.example',
-    contact_details: { phone: '01632 960 321', email: 'hello@harbourbean.example', website: 'https://harbourbean.example' },
-    social_links: { facebook: 'harbourbeancoffee', twitter: 'harbourbean', instagram: 'harbour.bean' },
+    contact_details: {
+      phone: '01632 960 321',
+      email: 'hello@harbourbean.example',
+      website: 'https://harbourbean.example',
+    },
+    social_links: {
+      facebook: 'harbourbeancoffee',
+      twitter: 'harbourbean',
+      instagram: 'harbour.bean',
+    },
     user_id: VENDOR_USER_ID,
   };
 }
@@ -107,7 +115,8 @@ export function cards(): Row[] {
   const texts = {
     stamp_redemeed_header: 'Stamp added!',
     stamp_redemeed_body: 'Thanks for your visit. One step closer to your reward.',
-    complete_card_message: '<h2>Card complete!</h2><p>Show this screen at the counter to claim your reward.</p>',
+    complete_card_message:
+      '<h2>Card complete!</h2><p>Show this screen at the counter to claim your reward.</p>',
     redeem_card_message: '<h2>Enjoy!</h2><p>Your reward has been redeemed.</p>',
     tos: 'One stamp per purchase. Stamps cannot be exchanged for cash.',
   };
@@ -217,7 +226,12 @@ export function categories(): Row[] {
       },
     },
     { id: 32, name: 'Hot drinks', store_ids: [11, 12, 13] },
-    { id: 33, name: 'Cakes', store_ids: [11, 12], certain_times: { enabled: false, intervals: [] } },
+    {
+      id: 33,
+      name: 'Cakes',
+      store_ids: [11, 12],
+      certain_times: { enabled: false, intervals: [] },
+    },
   ];
 }
 
@@ -225,20 +239,95 @@ export function products(): Row[] {
   const category = (id: number) => categories().find((entry) => entry.id === id)!;
   const strip = ({ store_ids: _stores, ...rest }: Row) => rest;
   return [
-    { id: 41, name: 'Flat white', description: 'Double ristretto, silky milk.', price: '2.80', enabled: true, max_quantity: 10, store_ids: [11, 12, 13], categories: [strip(category(32))] },
-    { id: 42, name: 'Filter coffee', description: 'Today’s single origin.', price: 1.9, enabled: true, max_quantity: 10, store_ids: [11, 12, 13], categories: [strip(category(32))] },
-    { id: 43, name: 'Pot of tea', description: 'Breakfast, earl grey or mint.', price: '2.50', enabled: true, max_quantity: 5, store_ids: [11, 12, 13], categories: [strip(category(32))] },
-    { id: 44, name: 'Bacon roll', description: 'Outdoor-reared bacon, brown sauce.', price: '4.20', enabled: true, max_quantity: 4, store_ids: [11, 12], categories: [strip(category(31))], enable_pre_order_discount: true, pre_order_discount: 10, pre_order_discount_type: 'relative', pre_order_discount_min_hours: 12 },
-    { id: 45, name: 'Porridge', description: 'With honey and berries.', price: '3.60', enabled: false, max_quantity: 4, store_ids: [11, 12], categories: [strip(category(31))] },
-    { id: 46, name: 'Lemon drizzle', description: 'Baked each morning.', price: '2.95', enabled: true, max_quantity: 6, store_ids: [11, 12], categories: [strip(category(33))] },
-    { id: 47, name: 'Carrot cake', description: 'With cream-cheese frosting.', price: '3.25', enabled: true, max_quantity: 6, store_ids: [11, 12], categories: [strip(category(33))] },
+    {
+      id: 41,
+      name: 'Flat white',
+      description: 'Double ristretto, silky milk.',
+      price: '2.80',
+      enabled: true,
+      max_quantity: 10,
+      store_ids: [11, 12, 13],
+      categories: [strip(category(32))],
+    },
+    {
+      id: 42,
+      name: 'Filter coffee',
+      description: 'Today’s single origin.',
+      price: 1.9,
+      enabled: true,
+      max_quantity: 10,
+      store_ids: [11, 12, 13],
+      categories: [strip(category(32))],
+    },
+    {
+      id: 43,
+      name: 'Pot of tea',
+      description: 'Breakfast, earl grey or mint.',
+      price: '2.50',
+      enabled: true,
+      max_quantity: 5,
+      store_ids: [11, 12, 13],
+      categories: [strip(category(32))],
+    },
+    {
+      id: 44,
+      name: 'Bacon roll',
+      description: 'Outdoor-reared bacon, brown sauce.',
+      price: '4.20',
+      enabled: true,
+      max_quantity: 4,
+      store_ids: [11, 12],
+      categories: [strip(category(31))],
+      enable_pre_order_discount: true,
+      pre_order_discount: 10,
+      pre_order_discount_type: 'relative',
+      pre_order_discount_min_hours: 12,
+    },
+    {
+      id: 45,
+      name: 'Porridge',
+      description: 'With honey and berries.',
+      price: '3.60',
+      enabled: false,
+      max_quantity: 4,
+      store_ids: [11, 12],
+      categories: [strip(category(31))],
+    },
+    {
+      id: 46,
+      name: 'Lemon drizzle',
+      description: 'Baked each morning.',
+      price: '2.95',
+      enabled: true,
+      max_quantity: 6,
+      store_ids: [11, 12],
+      categories: [strip(category(33))],
+    },
+    {
+      id: 47,
+      name: 'Carrot cake',
+      description: 'With cream-cheese frosting.',
+      price: '3.25',
+      enabled: true,
+      max_quantity: 6,
+      store_ids: [11, 12],
+      categories: [strip(category(33))],
+    },
   ];
 }
 
 /** Prepaid bundles of one product. */
 export function cardProducts(): Row[] {
   return [
-    { id: 206, name: 'Flat White Bundle', description: 'Ten flat whites, paid in advance.', product_id: 41, rewards_number: 10, product_price: '2.40', store_ids: [11, 12] },
+    {
+      id: 206,
+      name: 'Flat White Bundle',
+      description: 'Ten flat whites, paid in advance.',
+      product_id: 41,
+      rewards_number: 10,
+      product_price: '2.40',
+      store_ids: [11, 12],
+    },
   ];
 }
 
@@ -248,7 +337,8 @@ export function vendorPages(): Row[] {
       id: 61,
       header_text: 'Autumn blend is here',
       cover: { ...LOGO },
-      content: '<p>Our autumn blend brings notes of <strong>fig and cocoa</strong>. Try it at any of our stores.</p>',
+      content:
+        '<p>Our autumn blend brings notes of <strong>fig and cocoa</strong>. Try it at any of our stores.</p>',
       read_more_url: 'https://harbourbean.example/autumn',
     },
     {

@@ -82,7 +82,12 @@ function vendorPartners(): ChatPartner[] {
   ];
 }
 
-function card(id: number, cardId: number, acquired: Record<number, number>, extra: Partial<UserCardState> = {}): UserCardState {
+function card(
+  id: number,
+  cardId: number,
+  acquired: Record<number, number>,
+  extra: Partial<UserCardState> = {},
+): UserCardState {
   return {
     id,
     cardId,
@@ -105,15 +110,48 @@ export function demoConsumer(consumerId: number): ConsumerState {
     card(102, 202, { 2: 6 }, { completed: true }),
     card(103, 203, { 1: 3, 2: 1 }),
     card(104, 204, { 3: 2 }),
-    card(105, 205, { 3: 4 }, { completed: true, redeemed: true, redeemed_total: 1, redeemedAt: daysAgo(3) }),
-    card(106, 201, { 1: 10 }, { completed: true, redeemed: true, redeemed_total: 1, redeemedAt: daysAgo(20) }),
-    card(107, 202, { 2: 6 }, { completed: true, redeemed: true, redeemed_total: 1, redeemedAt: daysAgo(200) }),
+    card(
+      105,
+      205,
+      { 3: 4 },
+      { completed: true, redeemed: true, redeemed_total: 1, redeemedAt: daysAgo(3) },
+    ),
+    card(
+      106,
+      201,
+      { 1: 10 },
+      { completed: true, redeemed: true, redeemed_total: 1, redeemedAt: daysAgo(20) },
+    ),
+    card(
+      107,
+      202,
+      { 2: 6 },
+      { completed: true, redeemed: true, redeemed_total: 1, redeemedAt: daysAgo(200) },
+    ),
   ];
   state.favoriteCards = new Set([201]);
   state.favoriteStores = new Set([11]);
   state.addresses = [
-    { id: 81, address: '22 Harbour Row', city: 'Portmouth', state: 'Hampshire', country: 'United Kingdom', postal_code: 'PM1 3HR', floor: '2', apartment: 'B' },
-    { id: 82, address: '5 Chapel Lane', city: 'Portmouth', state: 'Hampshire', country: 'United Kingdom', postal_code: 'PM4 2CL', floor: '', apartment: '' },
+    {
+      id: 81,
+      address: '22 Harbour Row',
+      city: 'Portmouth',
+      state: 'Hampshire',
+      country: 'United Kingdom',
+      postal_code: 'PM1 3HR',
+      floor: '2',
+      apartment: 'B',
+    },
+    {
+      id: 82,
+      address: '5 Chapel Lane',
+      city: 'Portmouth',
+      state: 'Hampshire',
+      country: 'United Kingdom',
+      postal_code: 'PM4 2CL',
+      floor: '',
+      apartment: '',
+    },
   ];
   const vendor = VENDOR_USER_ID;
   const texts = [
@@ -154,9 +192,27 @@ export function demoConsumer(consumerId: number): ConsumerState {
   });
   state.orders = [];
   state.notifications = [
-    { id: 'b7f1c2d4-0001-4a8e-9d1e-5c2f3a4b6c01', type: 'App\\Notifications\\OrderStatusChanged', data: { message: 'Your order #9001 is ready for collection.', order_id: 9001 }, read_at: null, created_at: daysAgo(1) },
-    { id: 'b7f1c2d4-0002-4a8e-9d1e-5c2f3a4b6c02', type: 'App\\Notifications\\OrderStatusChanged', data: { message: 'Your order #9002 is being prepared.', order_id: 9002 }, read_at: null, created_at: daysAgo(0) },
-    { id: 'b7f1c2d4-0003-4a8e-9d1e-5c2f3a4b6c03', type: 'App\\Notifications\\OrderStatusChanged', data: { message: 'Your order #9000 was delivered.', order_id: 9000 }, read_at: serverTime(new Date(Date.now() - 5 * 86_400_000)), created_at: daysAgo(5) },
+    {
+      id: 'b7f1c2d4-0001-4a8e-9d1e-5c2f3a4b6c01',
+      type: 'App\\Notifications\\OrderStatusChanged',
+      data: { message: 'Your order #9001 is ready for collection.', order_id: 9001 },
+      read_at: null,
+      created_at: daysAgo(1),
+    },
+    {
+      id: 'b7f1c2d4-0002-4a8e-9d1e-5c2f3a4b6c02',
+      type: 'App\\Notifications\\OrderStatusChanged',
+      data: { message: 'Your order #9002 is being prepared.', order_id: 9002 },
+      read_at: null,
+      created_at: daysAgo(0),
+    },
+    {
+      id: 'b7f1c2d4-0003-4a8e-9d1e-5c2f3a4b6c03',
+      type: 'App\\Notifications\\OrderStatusChanged',
+      data: { message: 'Your order #9000 was delivered.', order_id: 9000 },
+      read_at: serverTime(new Date(Date.now() - 5 * 86_400_000)),
+      created_at: daysAgo(5),
+    },
   ];
   return state;
 }

@@ -1,17 +1,29 @@
 import type { Account } from '../accounts';
 import * as catalogue from './demo-catalogue';
 import type { Row } from './demo-catalogue';
-import { type ChatMessage, type ChatPartner, type ConsumerState, type UserCardState, demoConsumer, emptyConsumer } from './demo-consumer';
+import {
+  type ChatMessage,
+  type ChatPartner,
+  type ConsumerState,
+  type UserCardState,
+  demoConsumer,
+  emptyConsumer,
+} from './demo-consumer';
 import { daysAgo, serverTime } from './server-time';
 
 const DEMO_CONSUMER_ID = 7;
 
 /** Kilometres between two positions. */
-export function distanceKm(from: { latitude: number; longitude: number }, to: { latitude: number; longitude: number }): number {
+export function distanceKm(
+  from: { latitude: number; longitude: number },
+  to: { latitude: number; longitude: number },
+): number {
   const radians = (degrees: number) => (degrees * Math.PI) / 180;
   const dLat = radians(to.latitude - from.latitude);
   const dLng = radians(to.longitude - from.longitude);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLng / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLng / 2) ** 2;
   return Math.round(6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * 100) / 100;
 }
 
@@ -79,12 +91,25 @@ export class DemoState {
   }
 
   /** A store as list rows carry it: no cards or products. */
-  storeSummary(store: Row, consumer: ConsumerState | null, position: { latitude: number; longitude: number } | null = null): Row {
+  storeSummary(
+    store: Row,
+    consumer: ConsumerState | null,
+    position: { latitude: number; longitude: number } | null = null,
+  ): Row {
     const stamps = consumer ? this.stampsAt(store.id, consumer) : 0;
     return {
       ...store,
-      brand: { ...this.brand, contact_details: { ...this.brand.contact_details }, social_links: { ...this.brand.social_links } },
-      distance: position ? distanceKm(position, { latitude: Number(store.latitude), longitude: Number(store.longitude) }) : null,
+      brand: {
+        ...this.brand,
+        contact_details: { ...this.brand.contact_details },
+        social_links: { ...this.brand.social_links },
+      },
+      distance: position
+        ? distanceKm(position, {
+            latitude: Number(store.latitude),
+            longitude: Number(store.longitude),
+          })
+        : null,
       isFavorited: consumer ? consumer.favoriteStores.has(store.id) : false,
       published_cards_count: this.cards.filter((card) => card.storeIds.includes(store.id)).length,
       total_stamps: stamps,
@@ -96,8 +121,12 @@ export class DemoState {
   storeRecord(store: Row, consumer: ConsumerState | null): Row {
     return {
       ...this.storeSummary(store, consumer),
-      cards: this.cards.filter((card) => card.storeIds.includes(store.id)).map((card) => this.cardRecord(card, consumer)),
-      products: this.products.filter((product) => product.store_ids.includes(store.id)).map((product) => this.productRecord(product)),
+      cards: this.cards
+        .filter((card) => card.storeIds.includes(store.id))
+        .map((card) => this.cardRecord(card, consumer)),
+      products: this.products
+        .filter((product) => product.store_ids.includes(store.id))
+        .map((product) => this.productRecord(product)),
     };
   }
 
@@ -111,24 +140,54 @@ export class DemoState {
     return structuredClone(record);
   }
 
-  cardRecord(card: Row, consumer: ConsumerState | null, position: { latitude: number; longitude: number } | null = null): Row {
+  cardRecord(
+    card: Row,
+    consumer: ConsumerState | null,
+    position: { latitude: number; longitude: number } | null = null,
+  ): Row {
     const { storeIds, ...record } = structuredClone(card);
-    const own = consumer?.userCards.find((userCard) => userCard.cardId === card.id && !userCard.redeemed) ?? null;
+    const own =
+      consumer?.userCards.find((userCard) => userCard.cardId === card.id && !userCard.redeemed) ??
+      null;
     const stores = this.stores.filter((store) => storeIds.includes(store.id));
     const distances = position
-      ? stores.map((store) => distanceKm(position, { latitude: Number(store.latitude), longitude: Number(store.longitude) }))
+      ? stores.map((store) =>
+          distanceKm(position, {
+            latitude: Number(store.latitude),
+            longitude: Number(store.longitude),
+          }),
+        )
       : [];
     return {
       ...record,
-      stores: stores.map((store) => ({ id: store.id, name: store.name, address: store.address, latitude: store.latitude, longitude: store.longitude, logo: store.logo })),
+      stores: stores.map((store) => ({
+        id: store.id,
+        name: store.name,
+        address: store.address,
+        latitude: store.latitude,
+        longitude: store.longitude,
+        logo: store.logo,
+      })),
       isFavorited: consumer ? consumer.favoriteCards.has(card.id) : false,
       distance: distances.length ? Math.min(...distances) : null,
       user_card_stamps_total: own ? this.total(own) : 0,
-      user_card: own ? { id: own.id, user_card_stamps_total: this.total(own), completed: own.completed, redeemed: own.redeemed, stamps: this.progress(own) } : null,
+      user_card: own
+        ? {
+            id: own.id,
+            user_card_stamps_total: this.total(own),
+            completed: own.completed,
+            redeemed: own.redeemed,
+            stamps: this.progress(own),
+          }
+        : null,
     };
   }
 
-  userCardRecord(userCard: UserCardState, consumer: ConsumerState, position: { latitude: number; longitude: number } | null = null): Row {
+  userCardRecord(
+    userCard: UserCardState,
+    consumer: ConsumerState,
+    position: { latitude: number; longitude: number } | null = null,
+  ): Row {
     return {
       id: userCard.id,
       card: this.cardRecord(this.card(userCard.cardId)!, consumer, position),
@@ -144,11 +203,24 @@ export class DemoState {
   }
 
   partnerRecord(partner: ChatPartner): Row {
-    return { id: partner.id, name: partner.name, email: partner.email, type: partner.type, social_photo: partner.social_photo, brand: partner.brand };
+    return {
+      id: partner.id,
+      name: partner.name,
+      email: partner.email,
+      type: partner.type,
+      social_photo: partner.social_photo,
+      brand: partner.brand,
+    };
   }
 
   consumerRecord(account: Account): Row {
-    return { id: account.id, name: account.name, email: account.email, type: 'consumer', social_photo: '' };
+    return {
+      id: account.id,
+      name: account.name,
+      email: account.email,
+      type: 'consumer',
+      social_photo: '',
+    };
   }
 
   messageRecord(message: ChatMessage, account: Account, consumer: ConsumerState): Row {

@@ -18,7 +18,8 @@ export const RECONNECT_CONTROL = 'stand-in:reconnect';
  */
 export function wireEvent(event: string): string {
   if (event === 'notification') return NOTIFICATION_EVENT;
-  if (event.includes('\\') || event.startsWith('pusher') || event.startsWith('client-')) return event;
+  if (event.includes('\\') || event.startsWith('pusher') || event.startsWith('client-'))
+    return event;
   return `App\\Events\\${event}`;
 }
 
@@ -47,11 +48,19 @@ export const pusherEndpoint: DevApiExtension = {
 
     server.on('connection', (socket: WebSocket, key: string) => {
       if (!keys.has(key)) {
-        send(socket, { event: 'pusher:error', data: { code: 4001, message: `App key ${key} not in use` } });
+        send(socket, {
+          event: 'pusher:error',
+          data: { code: 4001, message: `App key ${key} not in use` },
+        });
         socket.close(4001);
         return;
       }
-      const connection: Connection = { socket, id: `${randomInt(1e9)}.${randomInt(1e9)}`, key, channels: new Set() };
+      const connection: Connection = {
+        socket,
+        id: `${randomInt(1e9)}.${randomInt(1e9)}`,
+        key,
+        channels: new Set(),
+      };
       connections.add(connection);
       connectedSockets.set(connection.id, key);
       socket.on('close', () => {
@@ -72,8 +81,10 @@ export const pusherEndpoint: DevApiExtension = {
       } catch {
         return;
       }
-      const data = typeof message.data === 'string' ? safeParse(message.data) : (message.data ?? {});
-      if (message.event === 'pusher:ping') return send(connection.socket, { event: 'pusher:pong', data: '{}' });
+      const data =
+        typeof message.data === 'string' ? safeParse(message.data) : (message.data ?? {});
+      if (message.event === 'pusher:ping')
+        return send(connection.socket, { event: 'pusher:pong', data: '{}' });
       if (message.event === 'pusher:unsubscribe') {
         connection.channels.delete(String(data?.channel));
         return;
@@ -90,25 +101,37 @@ export const pusherEndpoint: DevApiExtension = {
         return;
       }
       connection.channels.add(channel);
-      send(connection.socket, { event: 'pusher_internal:subscription_succeeded', channel, data: '{}' });
+      send(connection.socket, {
+        event: 'pusher_internal:subscription_succeeded',
+        channel,
+        data: '{}',
+      });
     }
 
     return {
       upgrade(request, socket, head) {
         const found = APP_PATH.exec(request.url ?? '');
         if (!found) return false;
-        server.handleUpgrade(request, socket, head, (ws) => server.emit('connection', ws, decodeURIComponent(found[1])));
+        server.handleUpgrade(request, socket, head, (ws) =>
+          server.emit('connection', ws, decodeURIComponent(found[1])),
+        );
         return true;
       },
       broadcast(channel, event, data) {
         const name = wireChannel(channel);
         if (event === RECONNECT_CONTROL) {
           // As a broadcaster does when it restarts: the client reconnects and authorises its channels again.
-          for (const connection of connections) if (connection.channels.has(name)) connection.socket.close(4200, 'Reconnect');
+          for (const connection of connections)
+            if (connection.channels.has(name)) connection.socket.close(4200, 'Reconnect');
           return;
         }
-        const message = { event: wireEvent(event), channel: name, data: JSON.stringify(data ?? {}) };
-        for (const connection of connections) if (connection.channels.has(name)) send(connection.socket, message);
+        const message = {
+          event: wireEvent(event),
+          channel: name,
+          data: JSON.stringify(data ?? {}),
+        };
+        for (const connection of connections)
+          if (connection.channels.has(name)) send(connection.socket, message);
       },
     };
   },

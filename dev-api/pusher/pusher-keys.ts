@@ -15,7 +15,8 @@ export function knownKeys(): Set<string> {
     const file = join(businessFolder, name, 'settings.json');
     if (!existsSync(file)) continue;
     const settings = JSON.parse(readFileSync(file, 'utf8'));
-    for (const key of [settings.pusherKeyDev, settings.pusherKeyLive]) if (typeof key === 'string' && key) keys.add(key);
+    for (const key of [settings.pusherKeyDev, settings.pusherKeyLive])
+      if (typeof key === 'string' && key) keys.add(key);
   }
   return keys;
 }

@@ -12,7 +12,8 @@ export const authFeature: DevApiFeature = {
     router.post('authenticate', ({ body }) => {
       if (body?.provider) {
         // A social sign-in: only a known network token belongs to an account.
-        const account = body.token === KNOWN_FACEBOOK_TOKEN ? accounts.byEmail(DEMO_EMAIL) : undefined;
+        const account =
+          body.token === KNOWN_FACEBOOK_TOKEN ? accounts.byEmail(DEMO_EMAIL) : undefined;
         if (!account) return fail(401, 'No account is linked to this Facebook profile.');
         return ok(accounts.signInRecord(account, accounts.issueToken(account)));
       }
@@ -27,11 +28,15 @@ export const authFeature: DevApiFeature = {
       const errors: Record<string, string[]> = {};
       if (!body?.name) errors['name'] = ['The name field is required.'];
       if (!body?.email) errors['email'] = ['The email field is required.'];
-      else if (!EMAIL.test(String(body.email))) errors['email'] = ['The email must be a valid email address.'];
-      else if (accounts.byEmail(body.email)) errors['email'] = ['The email has already been taken.'];
+      else if (!EMAIL.test(String(body.email)))
+        errors['email'] = ['The email must be a valid email address.'];
+      else if (accounts.byEmail(body.email))
+        errors['email'] = ['The email has already been taken.'];
       if (!body?.password) errors['password'] = ['The password field is required.'];
-      else if (String(body.password).length < 6) errors['password'] = ['The password must be at least 6 characters.'];
-      else if (body.password !== body.password_confirmation) errors['password'] = ['The password confirmation does not match.'];
+      else if (String(body.password).length < 6)
+        errors['password'] = ['The password must be at least 6 characters.'];
+      else if (body.password !== body.password_confirmation)
+        errors['password'] = ['The password confirmation does not match.'];
       if (body?.accepts_tos !== true) errors['accepts_tos'] = ['The accepts tos must be accepted.'];
       if (Object.keys(errors).length) return invalid(errors);
       const account = accounts.create({
@@ -46,15 +51,18 @@ export const authFeature: DevApiFeature = {
         last_login: null,
         total_stamps: 0,
         // A social sign-up links the customer's id on the network.
-        facebook_id: body.social_provider === 'facebook' && body.social_id ? String(body.social_id) : null,
+        facebook_id:
+          body.social_provider === 'facebook' && body.social_id ? String(body.social_id) : null,
         unseenMessages: 0,
       });
       return ok(accounts.signInRecord(account, accounts.issueToken(account)));
     });
 
     router.post('password/email', ({ body }) => {
-      if (!body?.email || !EMAIL.test(String(body.email))) return invalid({ email: ['The email must be a valid email address.'] });
-      if (!accounts.byEmail(body.email)) return invalid({ email: ["We can't find a user with that e-mail address."] });
+      if (!body?.email || !EMAIL.test(String(body.email)))
+        return invalid({ email: ['The email must be a valid email address.'] });
+      if (!accounts.byEmail(body.email))
+        return invalid({ email: ["We can't find a user with that e-mail address."] });
       return { status: 200, body: { message: 'We have e-mailed your password reset link!' } };
     });
 
@@ -63,7 +71,11 @@ export const authFeature: DevApiFeature = {
       const old = accounts.tokenOf(request)!;
       const renewed = accounts.issueToken(account);
       accounts.revoke(old);
-      return { status: 200, body: { data: { message: 'Token renewed.' } }, headers: { Authorization: `Bearer ${renewed}` } };
+      return {
+        status: 200,
+        body: { data: { message: 'Token renewed.' } },
+        headers: { Authorization: `Bearer ${renewed}` },
+      };
     });
 
     router.post('logout', (request) => {
@@ -75,7 +87,8 @@ export const authFeature: DevApiFeature = {
     router.put('password', (request) => {
       const account = accounts.requireUser(request);
       const { body } = request;
-      if (body?.old_password !== account.password) return invalid({ old_password: ['The current password is not correct.'] });
+      if (body?.old_password !== account.password)
+        return invalid({ old_password: ['The current password is not correct.'] });
       if (!body?.new_password || String(body.new_password).length < 6)
         return invalid({ new_password: ['The new password must be at least 6 characters.'] });
       if (body.new_password !== body.new_password_confirmation)

@@ -4,7 +4,10 @@ import type { DevApiFeature } from '../feature';
 import { fail, ok } from '../http-kit';
 
 function sender(): Row {
-  return { user: { id: VENDOR_USER_ID, name: 'Harbour Bean Coffee', type: 'vendor' }, brand: brand() };
+  return {
+    user: { id: VENDOR_USER_ID, name: 'Harbour Bean Coffee', type: 'vendor' },
+    brand: brand(),
+  };
 }
 
 /** The demo business's campaigns, one of each kind of action. */
@@ -32,7 +35,9 @@ function campaigns(): Row[] {
       name: 'Our new Station store',
       message: 'Come and see us at the station: the first coffee is on us.',
       action: { key: 'store_map', name: 'Take me there' },
-      meta_action: { store: { latitude: '51.4545', longitude: '-2.5879', address: '1 Station Approach' } },
+      meta_action: {
+        store: { latitude: '51.4545', longitude: '-2.5879', address: '1 Station Approach' },
+      },
     },
     {
       ...common,

@@ -17,7 +17,9 @@ export const catalogueFeature: DevApiFeature = {
     router.get('product-categories', (request) => {
       consumerOf(accounts, request);
       const storeId = request.query.get('store_id');
-      const rows = demo.categories.filter((category) => storeId === null || category.store_ids.map(String).includes(storeId));
+      const rows = demo.categories.filter(
+        (category) => storeId === null || category.store_ids.map(String).includes(storeId),
+      );
       return ok(rows.map((category) => demo.categoryRecord(category)));
     });
 
@@ -29,7 +31,10 @@ export const catalogueFeature: DevApiFeature = {
       const rows = demo.products.filter(
         (product) =>
           (storeId === null || product.store_ids.map(String).includes(storeId)) &&
-          (categoryId === null || product.categories.some((category: { id: number }) => String(category.id) === categoryId)),
+          (categoryId === null ||
+            product.categories.some(
+              (category: { id: number }) => String(category.id) === categoryId,
+            )),
       );
       return ok(rows.map((product) => demo.productRecord(product)));
     });
@@ -37,9 +42,14 @@ export const catalogueFeature: DevApiFeature = {
     router.get('card-products', (request) => {
       consumerOf(accounts, request);
       const storeId = request.query.get('store_id');
-      const rows = demo.cardProducts.filter((entry) => storeId === null || entry.store_ids.map(String).includes(storeId));
+      const rows = demo.cardProducts.filter(
+        (entry) => storeId === null || entry.store_ids.map(String).includes(storeId),
+      );
       return ok(
-        rows.map(({ store_ids: _stores, product_id, ...entry }) => ({ ...entry, product: demo.productRecord(demo.product(product_id)!) })),
+        rows.map(({ store_ids: _stores, product_id, ...entry }) => ({
+          ...entry,
+          product: demo.productRecord(demo.product(product_id)!),
+        })),
       );
     });
   },

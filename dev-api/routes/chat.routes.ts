@@ -16,14 +16,21 @@ export const chatFeature: DevApiFeature = {
         .filter((partner) => !name || partner.name.toLowerCase().includes(name))
         .map((partner) => {
           const exchanged = state.messages
-            .filter((message) => message.senderId === partner.id || message.receiverId === partner.id)
+            .filter(
+              (message) => message.senderId === partner.id || message.receiverId === partner.id,
+            )
             .sort((a, b) => b.created_at.date.localeCompare(a.created_at.date));
           const last = exchanged[0];
           return {
             ...demo.partnerRecord(partner),
             last_message_body: last?.body ?? null,
             last_message_created_at: last?.created_at ?? null,
-            unseen_messages_count: exchanged.filter((message) => message.senderId === partner.id && message.receiverId === account.id && !message.seen).length,
+            unseen_messages_count: exchanged.filter(
+              (message) =>
+                message.senderId === partner.id &&
+                message.receiverId === account.id &&
+                !message.seen,
+            ).length,
           };
         });
       return ok(rows);
@@ -75,7 +82,8 @@ export const chatFeature: DevApiFeature = {
       if (!partner) errors['receiver_id'] = ['The selected receiver id is invalid.'];
       if (body.receiver_type !== undefined && !['vendor', 'consumer'].includes(body.receiver_type))
         errors['receiver_type'] = ['The selected receiver type is invalid.'];
-      if (body.store_id !== undefined && !demo.store(body.store_id)) errors['store_id'] = ['The selected store id is invalid.'];
+      if (body.store_id !== undefined && !demo.store(body.store_id))
+        errors['store_id'] = ['The selected store id is invalid.'];
       if (Object.keys(errors).length) return invalid(errors);
       const message = {
         id: demo.newId(),

@@ -25,24 +25,29 @@ export const consumerFeature: DevApiFeature = {
   routes(router, { accounts }) {
     router.get('consumer/profiles/:id', (request) => {
       const { account } = consumerOf(accounts, request);
-      if (request.params['id'] !== String(account.id)) return fail(403, 'This action is unauthorized.');
+      if (request.params['id'] !== String(account.id))
+        return fail(403, 'This action is unauthorized.');
       return ok(profile(account));
     });
 
     router.put('consumer/profiles/:id', (request) => {
       const { account } = consumerOf(accounts, request);
-      if (request.params['id'] !== String(account.id)) return fail(403, 'This action is unauthorized.');
+      if (request.params['id'] !== String(account.id))
+        return fail(403, 'This action is unauthorized.');
       const body = request.body ?? {};
       const errors: Record<string, string[]> = {};
-      if ('name' in body && !String(body.name ?? '').trim()) errors['name'] = ['The name field is required.'];
+      if ('name' in body && !String(body.name ?? '').trim())
+        errors['name'] = ['The name field is required.'];
       if ('email' in body) {
         const email = String(body.email ?? '');
         if (!email) errors['email'] = ['The email field is required.'];
         else if (!EMAIL.test(email)) errors['email'] = ['The email must be a valid email address.'];
-        else if (accounts.byEmail(email) && accounts.byEmail(email)!.id !== account.id) errors['email'] = ['The email has already been taken.'];
+        else if (accounts.byEmail(email) && accounts.byEmail(email)!.id !== account.id)
+          errors['email'] = ['The email has already been taken.'];
       }
       if (Object.keys(errors).length) return invalid(errors);
-      for (const field of ['name', 'email', 'birthdate', 'gender'] as const) if (field in body) account[field] = String(body[field] ?? '');
+      for (const field of ['name', 'email', 'birthdate', 'gender'] as const)
+        if (field in body) account[field] = String(body[field] ?? '');
       if ('phone' in body) account.phone = body.phone ? String(body.phone) : null;
       if ('accepts_marketing' in body) account.accepts_marketing = Boolean(body.accepts_marketing);
       return ok(profile(account), { message: 'Profile updated.' });

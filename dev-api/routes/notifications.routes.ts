@@ -19,7 +19,9 @@ export const notificationsFeature: DevApiFeature = {
 
     router.put('notifications/:id', (request) => {
       const { state } = consumerOf(accounts, request);
-      const notification = state.notifications.find((entry) => String(entry.id) === request.params['id']);
+      const notification = state.notifications.find(
+        (entry) => String(entry.id) === request.params['id'],
+      );
       if (!notification) return fail(404, 'No such notification.');
       notification.read_at ??= serverTime(new Date());
       return ok(structuredClone(notification));

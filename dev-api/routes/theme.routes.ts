@@ -12,7 +12,8 @@ export const themeFeature: DevApiFeature = {
   routes(router) {
     router.get('app-theme/:id', ({ params }) => {
       const theme = JSON.parse(readFileSync(themeFile, 'utf8'));
-      if (params['id'] !== '1' && params['id'] !== String(theme.id)) return fail(404, 'No such theme.');
+      if (params['id'] !== '1' && params['id'] !== String(theme.id))
+        return fail(404, 'No such theme.');
       return ok({ ...theme, embeded: false, title: `${theme.title}` });
     });
   },

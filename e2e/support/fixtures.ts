@@ -11,7 +11,10 @@ export const APP_ID = 'com.harbourbean.loyalty';
  * Switches platform facilities to their doubles before the app loads; `window.__doubles[name]`
  * then lets the test drive them.
  */
-export async function useDoubles(page: Page, doubles: Record<string, Record<string, unknown> | true>): Promise<void> {
+export async function useDoubles(
+  page: Page,
+  doubles: Record<string, Record<string, unknown> | true>,
+): Promise<void> {
   await page.addInitScript((requested) => {
     (window as unknown as { __platformDoubles: unknown }).__platformDoubles = requested;
   }, doubles);

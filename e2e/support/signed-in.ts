@@ -15,7 +15,10 @@ export async function chooseLoginTab(page: Page): Promise<void> {
 }
 
 /** Signs the demo customer in through the sign-in screen's login form. */
-export async function signInThroughForm(page: Page, { email = DEMO_EMAIL, password = DEMO_PASSWORD, waitForMenu = true } = {}): Promise<void> {
+export async function signInThroughForm(
+  page: Page,
+  { email = DEMO_EMAIL, password = DEMO_PASSWORD, waitForMenu = true } = {},
+): Promise<void> {
   await chooseLoginTab(page);
   await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Password').fill(password);
@@ -24,7 +27,11 @@ export async function signInThroughForm(page: Page, { email = DEMO_EMAIL, passwo
 }
 
 /** Opens the app signed out and signs the demo customer in; extra keys go into the store first. */
-export async function startSignedIn(page: Page, extra: Record<string, unknown> = {}, waitForMenu = true): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  extra: Record<string, unknown> = {},
+  waitForMenu = true,
+): Promise<void> {
   if (Object.keys(extra).length) await seedStore(page, extra);
   await page.goto('/');
   await signInThroughForm(page, { waitForMenu });
@@ -46,4 +53,5 @@ export async function recordToasts(page: Page): Promise<void> {
   });
 }
 
-export const toastsShown = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__toasts);
+export const toastsShown = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as any).__toasts);

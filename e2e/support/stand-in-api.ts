@@ -20,7 +20,9 @@ export class StandInApi {
   /** The requests received since the last reset, optionally only those of one path. */
   async requests(path?: string, method?: string): Promise<LoggedRequest[]> {
     const all = (await this.control('GET', 'requests')) as LoggedRequest[];
-    return all.filter((entry) => (!path || entry.path === path) && (!method || entry.method === method));
+    return all.filter(
+      (entry) => (!path || entry.path === path) && (!method || entry.method === method),
+    );
   }
 
   async clearRequests(): Promise<void> {
@@ -28,7 +30,14 @@ export class StandInApi {
   }
 
   /** The next request of the path gets this reply instead of the usual one. */
-  async script(reply: { path: string; method?: string; status: number; body?: unknown; headers?: Record<string, string>; times?: number }): Promise<void> {
+  async script(reply: {
+    path: string;
+    method?: string;
+    status: number;
+    body?: unknown;
+    headers?: Record<string, string>;
+    times?: number;
+  }): Promise<void> {
     await this.control('POST', 'script', reply);
   }
 
@@ -37,7 +46,10 @@ export class StandInApi {
   }
 
   /** Signs the demo customer in directly and returns the reply's record, token included. */
-  async signIn(email = 'demo@harbourbean.co.uk', password = 'coffee123'): Promise<Record<string, any>> {
+  async signIn(
+    email = 'demo@harbourbean.co.uk',
+    password = 'coffee123',
+  ): Promise<Record<string, any>> {
     const response = await fetch(`${this.base}/v1/authenticate`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-APPID': 'com.harbourbean.loyalty' },

@@ -1,11 +1,19 @@
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
-import { ApplicationConfig, ErrorHandler, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ApiInterceptor } from './core/api.interceptor';
+import { businessSettings } from './core/business-settings';
 import { ConsoleErrorHandler } from './core/console-error-handler';
+import { SCREEN_TABLE } from './core/navigation/screens';
 import { TranslationLoader } from './core/translation-loader';
 import { providePlatform } from './platform/platform.providers';
+import { SCREENS } from './shell/screens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -18,6 +26,11 @@ export const appConfig: ApplicationConfig = {
     ),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) }),
     { provide: ErrorHandler, useClass: ConsoleErrorHandler },
-    ...providePlatform(),
+    { provide: SCREEN_TABLE, useValue: SCREENS },
+    ...providePlatform({
+      facebookAppId: businessSettings.facebookAppId,
+      firebase: businessSettings.firebase,
+      mapTileUrl: businessSettings.mapTileUrl,
+    }),
   ],
 };

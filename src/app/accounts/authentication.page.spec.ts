@@ -7,15 +7,13 @@ import type { AlertButton, AlertOptions } from '@ionic/core';
 import { ApiInterceptor } from '../core/api.interceptor';
 import { AppConfig } from '../core/app-config';
 import { AppEventBus } from '../core/app-event-bus';
-import { ContainerPage } from '../core/container.page';
 import { FcmProvider } from '../core/fcm.provider';
-import { RootNavigation } from '../core/root-navigation';
-import { loadContainerPage } from '../core/root-pages';
+import { RootNavigation } from '../core/navigation/root-navigation';
 import type { SocialProfile } from '../core/social-profile';
 import { Theme } from '../core/theme';
 import { Toaster } from '../core/toaster';
-import { FakeFacebook } from '../platform/testing/fake-facebook';
-import { providePlatformDoubles } from '../platform/testing/platform-doubles';
+import { FakeFacebook } from '../platform/doubles/fake-facebook';
+import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { AuthenticationPage } from './authentication.page';
 
 const url = (path: string) => `${AppConfig.BASE_URL}${path}`;
@@ -27,14 +25,15 @@ const daysAgo = (days: number) => ({
   timezone: 'UTC',
 });
 
-const PROFILE: SocialProfile = { id: 'fb-7', token: 'fb-token', name: 'Robin', email: 'robin@example.com', provider: 'facebook' };
+const PROFILE: SocialProfile = {
+  id: 'fb-7',
+  token: 'fb-token',
+  name: 'Robin',
+  email: 'robin@example.com',
+  provider: 'facebook',
+};
 
 describe('AuthenticationPage', () => {
-  // The menu container is loaded on first use; load it once so that sign-ins reach it at once.
-  beforeAll(async () => {
-    await loadContainerPage();
-  });
-
   let backend: HttpTestingController;
   let toasts: string[];
   let alerts: AlertOptions[];
@@ -52,18 +51,34 @@ describe('AuthenticationPage', () => {
     published = [];
     roots = [];
     pushToken = false;
-    facebook = new FakeFacebook({ loginResult: { userID: 'fb-7', accessToken: 'fb-token' }, profile: { id: 'fb-7', name: 'Robin', email: 'robin@example.com' } });
+    facebook = new FakeFacebook({
+      loginResult: { userID: 'fb-7', accessToken: 'fb-token' },
+      profile: { id: 'fb-7', name: 'Robin', email: 'robin@example.com' },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([ApiInterceptor])),
         provideHttpClientTesting(),
         ...providePlatformDoubles({ facebook }),
-        { provide: Toaster, useValue: { present: async (message: string) => void toasts.push(message) } },
+        {
+          provide: Toaster,
+          useValue: { present: async (message: string) => void toasts.push(message) },
+        },
         {
           provide: AlertController,
-          useValue: { create: async (options: AlertOptions) => (alerts.push(options), { present: async () => undefined }) },
+          useValue: {
+            create: async (options: AlertOptions) => (
+              alerts.push(options),
+              { present: async () => undefined }
+            ),
+          },
         },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+          },
+        },
         { provide: FcmProvider, useValue: { getToken: async () => pushToken } },
         {
           provide: RootNavigation,
@@ -98,15 +113,60 @@ describe('AuthenticationPage', () => {
   });
 
   describe('the password confirmation', () => {
-    const errorsOf = (page: AuthenticationPage) => Object.keys(page.registerForm.controls['password_confirmation'].errors ?? {});
+    const errorsOf = (page: AuthenticationPage) =>
+      Object.keys(page.registerForm.controls['password_confirmation'].errors ?? {});
 
     it.each([
-      ['differs from the password', [['password', 'secret1'], ['password_confirmation', 'secret2']], ['passwordMismatch']],
-      ['equals the password', [['password', 'secret1'], ['password_confirmation', 'secret1']], []],
-      ['is cleared while the password holds text', [['password', 'secret1'], ['password_confirmation', 'x'], ['password_confirmation', '']], ['passwordMismatch']],
-      ['and the password are both empty', [['password_confirmation', 'x'], ['password_confirmation', '']], ['required']],
-      ['was typed before an equal password', [['password_confirmation', 'secret1'], ['password', 'secret1']], ['passwordMismatch']],
-      ['matched before the password changed', [['password', 'secret1'], ['password_confirmation', 'secret1'], ['password', 'other12']], []],
+      [
+        'differs from the password',
+        [
+          ['password', 'secret1'],
+          ['password_confirmation', 'secret2'],
+        ],
+        ['passwordMismatch'],
+      ],
+      [
+        'equals the password',
+        [
+          ['password', 'secret1'],
+          ['password_confirmation', 'secret1'],
+        ],
+        [],
+      ],
+      [
+        'is cleared while the password holds text',
+        [
+          ['password', 'secret1'],
+          ['password_confirmation', 'x'],
+          ['password_confirmation', ''],
+        ],
+        ['passwordMismatch'],
+      ],
+      [
+        'and the password are both empty',
+        [
+          ['password_confirmation', 'x'],
+          ['password_confirmation', ''],
+        ],
+        ['required'],
+      ],
+      [
+        'was typed before an equal password',
+        [
+          ['password_confirmation', 'secret1'],
+          ['password', 'secret1'],
+        ],
+        ['passwordMismatch'],
+      ],
+      [
+        'matched before the password changed',
+        [
+          ['password', 'secret1'],
+          ['password_confirmation', 'secret1'],
+          ['password', 'other12'],
+        ],
+        [],
+      ],
     ])('that %s reports %j', (_case, steps, errors) => {
       const page = create();
       for (const [field, value] of steps) page.registerForm.controls[field].setValue(value);
@@ -120,7 +180,7 @@ describe('AuthenticationPage', () => {
       const done = page.login();
       backend.expectOne(url('authenticate')).flush({ data: { id: 7, token: 'issued', ...user } });
       await settle();
-      expect(roots).toEqual([ContainerPage]);
+      expect(roots).toEqual(['home']);
       // Nothing happens before the menu container is root.
       expect(published).toEqual([]);
       expect(alerts).toEqual([]);
@@ -157,7 +217,9 @@ describe('AuthenticationPage', () => {
       page.loginForm.setValue({ email: 'dana@example.com', password: 'wrong12' });
       const done = page.login();
       expect(page.processing()).toBe(true);
-      backend.expectOne(url('authenticate')).flush({ message: 'Invalid credentials.' }, { status: 401, statusText: 'Unauthorized' });
+      backend
+        .expectOne(url('authenticate'))
+        .flush({ message: 'Invalid credentials.' }, { status: 401, statusText: 'Unauthorized' });
       await done;
       expect(page.processing()).toBe(false);
       expect(page.loginForm.value).toEqual({ email: 'dana@example.com', password: 'wrong12' });
@@ -166,21 +228,30 @@ describe('AuthenticationPage', () => {
     });
 
     it.each([
-      ['last signed in over three months ago', ['open:tutorial'], { action_taken: 1, last_login: daysAgo(93) }],
+      [
+        'last signed in over three months ago',
+        ['open:tutorial'],
+        { action_taken: 1, last_login: daysAgo(93) },
+      ],
       ['last signed in under three months ago', [], { action_taken: 1, last_login: daysAgo(88) }],
       ['without a last sign-in', [], { action_taken: 1, last_login: null }],
-    ])('a returning customer %s gets %j once the menu container is root', async (_case, events, user) => {
-      const page = create();
-      await signIn(page, user);
-      expect(published).toEqual(events);
-      expect(alerts).toEqual([]);
-    });
+    ])(
+      'a returning customer %s gets %j once the menu container is root',
+      async (_case, events, user) => {
+        const page = create();
+        await signIn(page, user);
+        expect(published).toEqual(events);
+        expect(alerts).toEqual([]);
+      },
+    );
 
     it('a customer without action taken gets the welcome-back prompt, whose "Yes" opens the tutorial', async () => {
       const page = create();
       await signIn(page, { action_taken: 0, last_login: daysAgo(400) });
       await settle();
-      expect(alerts.map((alert) => alert.header)).toEqual(['Welcome back, would you like a little refresher on how to use lumari?']);
+      expect(alerts.map((alert) => alert.header)).toEqual([
+        'Welcome back, would you like a little refresher on how to use lumari?',
+      ]);
       const [no, yes] = alerts[0].buttons as AlertButton[];
       expect([no.text, yes.text]).toEqual(['No', 'Yes']);
       expect(published).toEqual([]);
@@ -191,7 +262,12 @@ describe('AuthenticationPage', () => {
 
   describe('registration', () => {
     const fill = (page: AuthenticationPage) =>
-      page.registerForm.patchValue({ email: 'robin@example.com', name: 'Robin', password: 'secret1', password_confirmation: 'secret1' });
+      page.registerForm.patchValue({
+        email: 'robin@example.com',
+        name: 'Robin',
+        password: 'secret1',
+        password_confirmation: 'secret1',
+      });
 
     it.each([
       ['with a device token', 'device-1', true],
@@ -225,7 +301,7 @@ describe('AuthenticationPage', () => {
       const done = page.register();
       backend.expectOne(url('register')).flush({ data: { id: 9, token: 'issued' } });
       await settle();
-      expect(roots).toEqual([ContainerPage]);
+      expect(roots).toEqual(['home']);
       expect(published).toEqual([]);
       finishRoot();
       await done;
@@ -233,21 +309,38 @@ describe('AuthenticationPage', () => {
     });
 
     it.each([
-      ['a validation reply', { email: ['The email has already been taken.', 'second'], name: ['other'] }, 422, 'Error: The email has already been taken.'],
-      ['a reply without field messages', { message: 'down' }, 500, 'Error: The registration could not be completed. Please try again.'],
-    ])('toasts the failure of %s and shows the registration form again with its values', async (_case, body, status, toast) => {
-      const page = create();
-      page._navToSocialRegister(PROFILE);
-      const done = page.register();
-      backend.expectOne(url('register')).flush(body, { status, statusText: 'Refused' });
-      await done;
-      expect(toasts).toEqual([toast]);
-      expect(page.authMode()).toBe('register');
-      expect(page.processing()).toBe(false);
-      expect(page.registerForm.value).toMatchObject({ email: 'robin@example.com', name: 'Robin', social_id: 'fb-7' });
-      expect(roots).toEqual([]);
-      expect(published).toEqual([]);
-    });
+      [
+        'a validation reply',
+        { email: ['The email has already been taken.', 'second'], name: ['other'] },
+        422,
+        'Error: The email has already been taken.',
+      ],
+      [
+        'a reply without field messages',
+        { message: 'down' },
+        500,
+        'Error: The registration could not be completed. Please try again.',
+      ],
+    ])(
+      'toasts the failure of %s and shows the registration form again with its values',
+      async (_case, body, status, toast) => {
+        const page = create();
+        page._navToSocialRegister(PROFILE);
+        const done = page.register();
+        backend.expectOne(url('register')).flush(body, { status, statusText: 'Refused' });
+        await done;
+        expect(toasts).toEqual([toast]);
+        expect(page.authMode()).toBe('register');
+        expect(page.processing()).toBe(false);
+        expect(page.registerForm.value).toMatchObject({
+          email: 'robin@example.com',
+          name: 'Robin',
+          social_id: 'fb-7',
+        });
+        expect(roots).toEqual([]);
+        expect(published).toEqual([]);
+      },
+    );
   });
 
   describe('the social completion form', () => {
@@ -256,7 +349,12 @@ describe('AuthenticationPage', () => {
       page._navToSocialRegister(PROFILE);
       const value = page.registerForm.value;
       expect(page.authMode()).toBe('socialRegister');
-      expect(value).toMatchObject({ email: 'robin@example.com', name: 'Robin', social_id: 'fb-7', social_provider: 'facebook' });
+      expect(value).toMatchObject({
+        email: 'robin@example.com',
+        name: 'Robin',
+        social_id: 'fb-7',
+        social_provider: 'facebook',
+      });
       expect(value['password']).toMatch(/^[0-9a-z]{6}$/);
       expect(value['password_confirmation']).toBe(value['password']);
       expect(page.registerForm.controls['password_confirmation'].errors).toBeNull();
@@ -279,7 +377,10 @@ describe('AuthenticationPage', () => {
         'type',
       ]);
       expect(request.request.body['device_token']).toBe('late-token');
-      request.flush({ birthdate: ['The birthdate field is required.'] }, { status: 422, statusText: 'Refused' });
+      request.flush(
+        { birthdate: ['The birthdate field is required.'] },
+        { status: 422, statusText: 'Refused' },
+      );
       await settle();
       // Back on the registration form, whose empty birthdate now shows its row at once.
       expect(page.registerFormHasErrors('birthdate')).toBe(true);
@@ -304,10 +405,15 @@ describe('AuthenticationPage', () => {
       const done = page.loginWithFacebook();
       await settle();
       const request = backend.expectOne(url('authenticate'));
-      expect(request.request.body).toEqual({ provider: 'facebook', token: 'fb-token', platform: 'android', device_token: false });
+      expect(request.request.body).toEqual({
+        provider: 'facebook',
+        token: 'fb-token',
+        platform: 'android',
+        device_token: false,
+      });
       request.flush({ data: { id: 7, token: 'issued', action_taken: 0 } });
       await done;
-      expect(roots).toEqual([ContainerPage]);
+      expect(roots).toEqual(['home']);
       finishRoot();
       await settle();
       // Neither the tutorial nor the welcome-back prompt after a Facebook sign-in.
@@ -320,14 +426,20 @@ describe('AuthenticationPage', () => {
       const page = create();
       const done = page.loginWithFacebook();
       await settle();
-      backend.expectOne(url('authenticate')).flush({ message: 'No account.' }, { status: 401, statusText: 'Unauthorized' });
+      backend
+        .expectOne(url('authenticate'))
+        .flush({ message: 'No account.' }, { status: 401, statusText: 'Unauthorized' });
       await done;
       expect(page.authMode()).toBe('socialRegister');
-      expect(page.registerForm.value).toMatchObject({ email: 'robin@example.com', name: 'Robin', social_id: 'fb-7' });
+      expect(page.registerForm.value).toMatchObject({
+        email: 'robin@example.com',
+        name: 'Robin',
+        social_id: 'fb-7',
+      });
       expect(roots).toEqual([]);
     });
 
-    it('changes nothing when the customer cancels the network\'s sign-in', async () => {
+    it("changes nothing when the customer cancels the network's sign-in", async () => {
       const page = create();
       facebook.failWith = 'Facebook sign-in was cancelled.';
       await page.loginWithFacebook();
@@ -353,12 +465,15 @@ describe('AuthenticationPage', () => {
       return (submitButton.handler as (data: unknown) => unknown)({ email });
     }
 
-    it.each(['a@b', '', 'dana@example'])('stays open on "%s" with a toast and sends nothing', async (email) => {
-      const page = create();
-      expect(await submit(page, email)).toBe(false);
-      expect(toasts).toEqual(['Please enter a valid email address']);
-      backend.expectNone(url('password/email'));
-    });
+    it.each(['a@b', '', 'dana@example'])(
+      'stays open on "%s" with a toast and sends nothing',
+      async (email) => {
+        const page = create();
+        expect(await submit(page, email)).toBe(false);
+        expect(toasts).toEqual(['Please enter a valid email address']);
+        backend.expectNone(url('password/email'));
+      },
+    );
 
     it('closes on a valid address, sends it and confirms with its own text', async () => {
       const page = create();
@@ -367,13 +482,18 @@ describe('AuthenticationPage', () => {
       expect(request.request.body).toEqual({ email: 'dana@example.com' });
       request.flush({ message: 'Something else entirely.' });
       await settle();
-      expect(alerts.at(-1)).toEqual({ header: 'We have e-mailed your password reset link!', buttons: ['Ok'] });
+      expect(alerts.at(-1)).toEqual({
+        header: 'We have e-mailed your password reset link!',
+        buttons: ['Ok'],
+      });
     });
 
     it('toasts the credentials text when the request fails', async () => {
       const page = create();
       await submit(page, 'nobody@example.com');
-      backend.expectOne(url('password/email')).flush({ email: ['Unknown.'] }, { status: 422, statusText: 'Refused' });
+      backend
+        .expectOne(url('password/email'))
+        .flush({ email: ['Unknown.'] }, { status: 422, statusText: 'Refused' });
       await settle();
       expect(toasts).toEqual(['Please make sure your credentials are correct']);
     });
@@ -382,8 +502,16 @@ describe('AuthenticationPage', () => {
   describe('the theme', () => {
     it.each([
       [{ title: '', logo: '' }, 'Lumari', 'assets/images/logo.png'],
-      [{ title: 'Harbour Bean', logo: 'bean.svg' }, 'Harbour Bean', 'assets/images/uploads/bean.svg'],
-      [{ title: 'Harbour Bean', logo: 'https://cdn.example/bean.png' }, 'Harbour Bean', 'https://cdn.example/bean.png'],
+      [
+        { title: 'Harbour Bean', logo: 'bean.svg' },
+        'Harbour Bean',
+        'assets/images/uploads/bean.svg',
+      ],
+      [
+        { title: 'Harbour Bean', logo: 'https://cdn.example/bean.png' },
+        'Harbour Bean',
+        'https://cdn.example/bean.png',
+      ],
     ])('with %j shows the title "%s" and the logo %s', (theme, title, logo) => {
       const page = create(theme) as unknown as { title: string; logo: string };
       expect([page.title, page.logo]).toEqual([title, logo]);

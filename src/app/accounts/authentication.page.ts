@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -19,11 +26,10 @@ import { AppConfig } from '../core/app-config';
 import { AppEventBus } from '../core/app-event-bus';
 import { ApiError } from '../core/api-error';
 import { AuthService } from '../core/auth.service';
-import { loadContainerPage } from '../core/root-pages';
 import { FcmProvider } from '../core/fcm.provider';
 import { FormFactory } from '../core/forms/form-factory';
 import { MIN_PASSWORD_LENGTH } from '../core/forms/form-validators';
-import { RootNavigation } from '../core/root-navigation';
+import { RootNavigation } from '../core/navigation/root-navigation';
 import type { SocialProfile } from '../core/social-profile';
 import { Toaster } from '../core/toaster';
 import { Translator } from '../core/translator';
@@ -34,7 +40,6 @@ import { fieldHasErrors } from '../shared/field-has-errors';
 import { themeImage } from '../shared/theme-image';
 import { isWebLink } from '../core/data/web-link';
 import { randomPassword } from './random-password';
-import { TermsAndConditionsPage } from './terms-and-conditions.page';
 import { wholeMonthsSince } from './whole-months-since';
 
 export type AuthMode = 'login' | 'register' | 'socialRegister';
@@ -116,7 +121,11 @@ export class AuthenticationPage implements ViewDidEnter {
     birthdate: [{ key: 'required', text: 'The bithdate is required' }],
     password: [
       { key: 'required', text: 'The password field is required.' },
-      { key: 'minlength', text: 'Password should be at least x characters long', params: this.minPasswordLength },
+      {
+        key: 'minlength',
+        text: 'Password should be at least x characters long',
+        params: this.minPasswordLength,
+      },
     ],
     password_confirmation: [
       { key: 'required', text: 'The confirm password field is required.' },
@@ -196,7 +205,10 @@ export class AuthenticationPage implements ViewDidEnter {
     try {
       profile = await this.auth.getFacebookToken();
     } catch (error) {
-      console.warn('Facebook sign-in did not complete:', error instanceof Error ? error.message : 'unknown failure');
+      console.warn(
+        'Facebook sign-in did not complete:',
+        error instanceof Error ? error.message : 'unknown failure',
+      );
       this.spinnerFacebook.set(false);
       return;
     }
@@ -220,7 +232,12 @@ export class AuthenticationPage implements ViewDidEnter {
 
   async verifyUserExist(token: string, provider: string): Promise<void> {
     const deviceToken = await this.fcm.getToken();
-    await this.auth.authExternal({ provider, token, platform: this.getPlatform(), device_token: deviceToken });
+    await this.auth.authExternal({
+      provider,
+      token,
+      platform: this.getPlatform(),
+      device_token: deviceToken,
+    });
   }
 
   async register(): Promise<void> {
@@ -232,7 +249,10 @@ export class AuthenticationPage implements ViewDidEnter {
     try {
       await this.auth.register(body);
     } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : Translator.translate('The registration could not be completed. Please try again.');
+      const message =
+        error instanceof Error && error.message
+          ? error.message
+          : Translator.translate('The registration could not be completed. Please try again.');
       console.warn('Registration refused:', message);
       void this.toaster.present(`Error: ${message}`);
       this.processing.set(false);
@@ -270,7 +290,7 @@ export class AuthenticationPage implements ViewDidEnter {
   }
 
   async _navToHome(): Promise<void> {
-    await this.rootNavigation.setRoot(await loadContainerPage());
+    await this.rootNavigation.setRoot('home');
   }
 
   _navToSocialRegister(profile: SocialProfile): void {
@@ -320,7 +340,7 @@ export class AuthenticationPage implements ViewDidEnter {
   }
 
   goToTermsPage(): void {
-    void this.rootNavigation.push(TermsAndConditionsPage);
+    void this.rootNavigation.push('terms');
   }
 
   openPrivacyUrl(): void {
@@ -351,7 +371,10 @@ export class AuthenticationPage implements ViewDidEnter {
     try {
       await this.auth.resetPassword({ email });
     } catch (error) {
-      console.warn('Password reset failed:', error instanceof ApiError && error.status !== null ? `status ${error.status}` : 'no reply');
+      console.warn(
+        'Password reset failed:',
+        error instanceof ApiError && error.status !== null ? `status ${error.status}` : 'no reply',
+      );
       this._showInvalidToast();
       return;
     }

@@ -14,7 +14,8 @@ export function randomPassword(length = 6, random: RandomBytes = systemRandom): 
   let password = '';
   while (password.length < length) {
     for (const byte of random(new Uint8Array(length * 2))) {
-      if (byte < UNBIASED_LIMIT && password.length < length) password += ALPHABET[byte % ALPHABET.length];
+      if (byte < UNBIASED_LIMIT && password.length < length)
+        password += ALPHABET[byte % ALPHABET.length];
     }
   }
   return password;

@@ -23,7 +23,12 @@ describe('wholeMonthsSince', () => {
     ['a minute less', '2024-01-15 15:00:00.000000', [2024, 3, 15, 9, 59], 2],
     ['31 January to 30 April', '2024-01-31 15:00:00.000000', [2024, 3, 30, 10, 0], 3],
     ['31 January to 29 April', '2024-01-31 15:00:00.000000', [2024, 3, 29, 10, 0], 2],
-    ['30 November to 29 February of a leap year', '2023-11-30 15:00:00.000000', [2024, 1, 29, 10, 0], 3],
+    [
+      '30 November to 29 February of a leap year',
+      '2023-11-30 15:00:00.000000',
+      [2024, 1, 29, 10, 0],
+      3,
+    ],
     ['over a year', '2022-06-01 12:00:00.000000', [2024, 5, 1, 12, 0], 24],
     // 03:00 UTC on 15 January is still 14 January in New York: the months count from the local day.
     ['a UTC time past local midnight', '2024-01-15 03:00:00.000000', [2024, 3, 14, 22, 30], 3],

@@ -9,7 +9,10 @@ dayjs.extend(utc);
  * a month has passed once the same day and time of day is reached, a day that a month lacks
  * being its last day (31 January to 30 April is three months). Null without a usable time.
  */
-export function wholeMonthsSince(time: ServerDate | null | undefined, now: Date = new Date()): number | null {
+export function wholeMonthsSince(
+  time: ServerDate | null | undefined,
+  now: Date = new Date(),
+): number | null {
   const text = time?.date;
   if (typeof text !== 'string' || text === '') return null;
   const from = dayjs.utc(text).local();

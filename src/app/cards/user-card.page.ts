@@ -8,9 +8,9 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InnerNavRootParams } from '../core/menu/inner-nav-root-params';
-import { StackPosition } from '../core/menu/stack-position';
-import { NotificationsNavbar } from '../core/notifications-navbar/notifications-navbar';
+import { InnerNavRootParams } from '../core/navigation/inner-nav-root-params';
+import { StackPosition } from '../core/navigation/stack-position';
+import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 
 /**
  * One of the consumer's own cards: the cards section when the consumer holds exactly one card,
@@ -19,7 +19,17 @@ import { NotificationsNavbar } from '../core/notifications-navbar/notifications-
  */
 @Component({
   selector: 'page-card',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, TranslatePipe, NotificationsNavbar],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    NotificationsNavbar,
+  ],
   providers: [StackPosition],
   host: { '[attr.data-card-id]': 'cardId()' },
   template: `

@@ -14,7 +14,10 @@ export class ApiError extends Error {
 export function firstValidationMessage(body: unknown): string | null {
   if (!body || typeof body !== 'object') return null;
   const record = body as Record<string, unknown>;
-  const fields = record['errors'] && typeof record['errors'] === 'object' ? (record['errors'] as Record<string, unknown>) : record;
+  const fields =
+    record['errors'] && typeof record['errors'] === 'object'
+      ? (record['errors'] as Record<string, unknown>)
+      : record;
   for (const value of Object.values(fields)) {
     if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
   }

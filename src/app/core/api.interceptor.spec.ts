@@ -1,9 +1,14 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
-import { providePlatformDoubles } from '../platform/testing/platform-doubles';
+import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { ApiInterceptor } from './api.interceptor';
 import { AppConfig } from './app-config';
 import { AppEventBus } from './app-event-bus';
@@ -52,8 +57,12 @@ describe('ApiInterceptor', () => {
     http.get('stores').subscribe();
     AppConfig.AUTH_TOKEN = 'token-2';
     http.get('cards').subscribe();
-    expect(backend.expectOne(`${AppConfig.BASE_URL}stores`).request.headers.get('Authorization')).toBe('Bearer token-1');
-    expect(backend.expectOne(`${AppConfig.BASE_URL}cards`).request.headers.get('Authorization')).toBe('Bearer token-2');
+    expect(
+      backend.expectOne(`${AppConfig.BASE_URL}stores`).request.headers.get('Authorization'),
+    ).toBe('Bearer token-1');
+    expect(
+      backend.expectOne(`${AppConfig.BASE_URL}cards`).request.headers.get('Authorization'),
+    ).toBe('Bearer token-2');
     backend.match(() => true).forEach((request) => request.flush({}));
   });
 
@@ -78,14 +87,18 @@ describe('ApiInterceptor', () => {
     ['renewed-without-scheme', 'renewed-without-scheme'],
   ])('takes a renewed token from a reply header %s', async (header, token) => {
     http.get('stores').subscribe();
-    backend.expectOne(`${AppConfig.BASE_URL}stores`).flush({ data: [] }, { headers: { Authorization: header } });
+    backend
+      .expectOne(`${AppConfig.BASE_URL}stores`)
+      .flush({ data: [] }, { headers: { Authorization: header } });
     expect(AppConfig.AUTH_TOKEN).toBe(token);
     expect(await TestBed.inject(KeyValueStore).get('auth_token')).toBe(token);
   });
 
   it('ignores a token in the reply of a sign-in request', () => {
     http.post('authenticate', {}).subscribe();
-    backend.expectOne(`${AppConfig.BASE_URL}authenticate`).flush({ data: {} }, { headers: { Authorization: 'Bearer other' } });
+    backend
+      .expectOne(`${AppConfig.BASE_URL}authenticate`)
+      .flush({ data: {} }, { headers: { Authorization: 'Bearer other' } });
     expect(AppConfig.AUTH_TOKEN).toBe('token-1');
   });
 
@@ -93,7 +106,10 @@ describe('ApiInterceptor', () => {
     const reply = firstValueFrom(http.post('refresh-token', null));
     backend
       .expectOne(`${AppConfig.BASE_URL}refresh-token`)
-      .flush({ message: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized', headers: { Authorization: 'Bearer ignored' } });
+      .flush(
+        { message: 'Unauthenticated.' },
+        { status: 401, statusText: 'Unauthorized', headers: { Authorization: 'Bearer ignored' } },
+      );
     const failure = await reply.catch((error: HttpErrorResponse) => error);
     expect((failure as HttpErrorResponse).status).toBe(401);
     expect(forcedLogouts).toBe(1);
@@ -102,7 +118,9 @@ describe('ApiInterceptor', () => {
 
   it('publishes nothing for a 401 on a sign-in request', async () => {
     const reply = firstValueFrom(http.post('authenticate', {}));
-    backend.expectOne(`${AppConfig.BASE_URL}authenticate`).flush({}, { status: 401, statusText: 'Unauthorized' });
+    backend
+      .expectOne(`${AppConfig.BASE_URL}authenticate`)
+      .flush({}, { status: 401, statusText: 'Unauthorized' });
     await reply.catch(() => undefined);
     expect(forcedLogouts).toBe(0);
   });
@@ -110,13 +128,18 @@ describe('ApiInterceptor', () => {
   it.each([
     [{}, 'token-1'],
     [{ Authorization: 'Bearer after-failure' }, 'after-failure'],
-  ])('passes a 500 on unchanged, renewing the token only when the reply carries one (%j)', async (headers, token) => {
-    const reply = firstValueFrom(http.get('stores'));
-    backend.expectOne(`${AppConfig.BASE_URL}stores`).flush({ message: 'boom' }, { status: 500, statusText: 'Server Error', headers });
-    const failure = (await reply.catch((error) => error)) as HttpErrorResponse;
-    expect(failure.status).toBe(500);
-    expect(failure.error).toEqual({ message: 'boom' });
-    expect(AppConfig.AUTH_TOKEN).toBe(token);
-    expect(forcedLogouts).toBe(0);
-  });
+  ])(
+    'passes a 500 on unchanged, renewing the token only when the reply carries one (%j)',
+    async (headers, token) => {
+      const reply = firstValueFrom(http.get('stores'));
+      backend
+        .expectOne(`${AppConfig.BASE_URL}stores`)
+        .flush({ message: 'boom' }, { status: 500, statusText: 'Server Error', headers });
+      const failure = (await reply.catch((error) => error)) as HttpErrorResponse;
+      expect(failure.status).toBe(500);
+      expect(failure.error).toEqual({ message: 'boom' });
+      expect(AppConfig.AUTH_TOKEN).toBe(token);
+      expect(forcedLogouts).toBe(0);
+    },
+  );
 });

@@ -1,4 +1,9 @@
-import { HttpErrorResponse, HttpEvent, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpInterceptorFn,
+  HttpResponse,
+} from '@angular/common/http';
 import { inject } from '@angular/core';
 import { tap } from 'rxjs';
 import { AppConfig } from './app-config';
@@ -35,7 +40,8 @@ export const ApiInterceptor: HttpInterceptorFn = (request, next) => {
 };
 
 function handleResponse(event: HttpEvent<unknown>, auth: AuthService): void {
-  if (event instanceof HttpResponse && event.headers.has('Authorization')) updateToken(event.headers.get('Authorization')!, auth);
+  if (event instanceof HttpResponse && event.headers.has('Authorization'))
+    updateToken(event.headers.get('Authorization')!, auth);
 }
 
 function handleError(failure: unknown, auth: AuthService, events: AppEventBus): void {

@@ -12,7 +12,9 @@ export class AppConfig {
   static readonly BASE_URL: string = businessSettings.apiBaseUrl;
   static readonly PUSHER_KEY_DEV: string = businessSettings.pusherKeyDev;
   static readonly PUSHER_KEY_LIVE: string = businessSettings.pusherKeyLive;
-  static readonly PUSKER_KEY: string = AppConfig.isProd ? AppConfig.PUSHER_KEY_LIVE : AppConfig.PUSHER_KEY_DEV;
+  static readonly PUSKER_KEY: string = AppConfig.isProd
+    ? AppConfig.PUSHER_KEY_LIVE
+    : AppConfig.PUSHER_KEY_DEV;
   static THEME: Theme = new Theme({ id: 1 });
   static readonly BASE_SHARE_URL: string = `${AppConfig.SHARE_URL_PRODUCTION}${AppConfig.THEME.appId}/`;
   static USER: User | null = null;

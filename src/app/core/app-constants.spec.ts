@@ -22,7 +22,16 @@ describe('isValidEmail', () => {
 
   it('agrees with the pattern on the cases above and on separators', () => {
     const pattern = new RegExp(AppConstants.EMAIL_REGEXP);
-    for (const text of ['a@b.cd', 'a-b@c-d.ef', 'a.b@c.d.ef', 'a@b.c', 'a@b.cdef', 'a_b@c_d.ef', 'a@b.cd.', 'a-@b.cd']) {
+    for (const text of [
+      'a@b.cd',
+      'a-b@c-d.ef',
+      'a.b@c.d.ef',
+      'a@b.c',
+      'a@b.cdef',
+      'a_b@c_d.ef',
+      'a@b.cd.',
+      'a-@b.cd',
+    ]) {
       expect(isValidEmail(text)).toBe(pattern.test(text));
     }
   });

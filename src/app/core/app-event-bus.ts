@@ -26,7 +26,9 @@ export class AppEventBus {
     if (forTopic.has(handler)) return;
     forTopic.set(
       handler,
-      this.events.pipe(filter((event) => event.topic === topic)).subscribe((event) => handler(...event.payload)),
+      this.events
+        .pipe(filter((event) => event.topic === topic))
+        .subscribe((event) => handler(...event.payload)),
     );
     this.handlers.set(topic, forTopic);
   }

@@ -12,7 +12,9 @@ export class AppThemeProvider {
   /** The server's theme over the built-in one, or the failure's text when the request fails. */
   async getById(id: number): Promise<Theme | string> {
     try {
-      const reply = await firstValueFrom(this.http.get<{ data: Record<string, unknown> }>(`app-theme/${encodeURIComponent(id)}`));
+      const reply = await firstValueFrom(
+        this.http.get<{ data: Record<string, unknown> }>(`app-theme/${encodeURIComponent(id)}`),
+      );
       if (!reply?.data || typeof reply.data !== 'object') return 'The theme reply holds no theme';
       return new Theme(reply.data);
     } catch (error) {

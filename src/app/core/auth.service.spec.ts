@@ -6,11 +6,11 @@ import { DevicePlatform } from '../platform/device-platform';
 import { Facebook } from '../platform/facebook';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PushMessaging } from '../platform/push-messaging';
-import { FakeDevicePlatform } from '../platform/testing/fake-device-platform';
-import { FakeDocumentStore } from '../platform/testing/fake-document-store';
-import { FakeFacebook } from '../platform/testing/fake-facebook';
-import { FakePushMessaging } from '../platform/testing/fake-push-messaging';
-import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
+import { FakeDevicePlatform } from '../platform/doubles/fake-device-platform';
+import { FakeDocumentStore } from '../platform/doubles/fake-document-store';
+import { FakeFacebook } from '../platform/doubles/fake-facebook';
+import { FakePushMessaging } from '../platform/doubles/fake-push-messaging';
+import { MemoryKeyValueStore } from '../platform/doubles/memory-key-value-store';
 import { ApiInterceptor } from './api.interceptor';
 import { AppConfig } from './app-config';
 import { AuthService } from './auth.service';
@@ -84,7 +84,9 @@ describe('AuthService', () => {
       await store.set('user', { id: 7 });
       const result = auth.checkAuth();
       await settle();
-      backend.expectOne(url('refresh-token')).flush({}, { status: 401, statusText: 'Unauthorized' });
+      backend
+        .expectOne(url('refresh-token'))
+        .flush({}, { status: 401, statusText: 'Unauthorized' });
       expect(await result).toBe(false);
       expect(AppConfig.USER).toBeNull();
       expect(AppConfig.AUTH_TOKEN).toBeNull();
@@ -109,8 +111,16 @@ describe('AuthService', () => {
     });
 
     it.each([
-      ['authExternal', (service: AuthService) => service.authExternal({ provider: 'facebook', token: 't' }), 'authenticate'],
-      ['register', (service: AuthService) => service.register({ email: 'dana@example.com' }), 'register'],
+      [
+        'authExternal',
+        (service: AuthService) => service.authExternal({ provider: 'facebook', token: 't' }),
+        'authenticate',
+      ],
+      [
+        'register',
+        (service: AuthService) => service.register({ email: 'dana@example.com' }),
+        'register',
+      ],
     ])('%s signs in without recording the push token', async (_name, call, path) => {
       setUp(new FakeDevicePlatform({ native: true, kind: 'android' }));
       const done = call(auth);
@@ -133,7 +143,10 @@ describe('AuthService', () => {
       const done = auth.register({});
       backend
         .expectOne(url('register'))
-        .flush({ email: ['The email has already been taken.', 'second'], name: ['other'] }, { status: 422, statusText: 'Unprocessable' });
+        .flush(
+          { email: ['The email has already been taken.', 'second'], name: ['other'] },
+          { status: 422, statusText: 'Unprocessable' },
+        );
       await expect(done).rejects.toThrow('The email has already been taken.');
     });
 
@@ -149,7 +162,13 @@ describe('AuthService', () => {
 
   describe('getFacebookToken', () => {
     it('signs in with the two permissions, queries the profile and completes with the social profile', async () => {
-      setUp(undefined, new FakeFacebook({ loginResult: { userID: 'fb-1', accessToken: 'fb-token' }, profile: { id: 'fb-1', name: 'Dana', email: 'dana@example.com' } }));
+      setUp(
+        undefined,
+        new FakeFacebook({
+          loginResult: { userID: 'fb-1', accessToken: 'fb-token' },
+          profile: { id: 'fb-1', name: 'Dana', email: 'dana@example.com' },
+        }),
+      );
       expect(await auth.getFacebookToken()).toEqual({
         id: 'fb-1',
         token: 'fb-token',
@@ -160,19 +179,27 @@ describe('AuthService', () => {
       });
       expect(facebook.calls).toEqual([
         { method: 'login', args: [['public_profile', 'email']] },
-        { method: 'api', args: ['me?fields=id,name,email,first_name,picture.width(400).height(400).as(picture_large)'] },
+        {
+          method: 'api',
+          args: [
+            'me?fields=id,name,email,first_name,picture.width(400).height(400).as(picture_large)',
+          ],
+        },
       ]);
     });
 
     it('leaves out what the profile lacks and takes a birthday when the network gives one', async () => {
-      setUp(undefined, new FakeFacebook({ profile: { id: 'fb-demo-user', birthday: '04/12/1990', email: 42 } }));
+      setUp(
+        undefined,
+        new FakeFacebook({ profile: { id: 'fb-demo-user', birthday: '04/12/1990', email: 42 } }),
+      );
       const profile = await auth.getFacebookToken();
       expect(profile.name).toBeUndefined();
       expect(profile.email).toBeUndefined();
       expect(profile.birthdate).toBe('04/12/1990');
     });
 
-    it('fails with the JSON text of the network\'s explanation', async () => {
+    it("fails with the JSON text of the network's explanation", async () => {
       setUp(undefined, new FakeFacebook({ failWith: 'Facebook sign-in was cancelled.' }));
       await expect(auth.getFacebookToken()).rejects.toThrow('"Facebook sign-in was cancelled."');
     });
@@ -194,16 +221,19 @@ describe('AuthService', () => {
     it.each([
       ['succeeds', { status: 200, statusText: 'OK' }],
       ['fails', { status: 401, statusText: 'Unauthorized' }],
-    ])('clears everything when the request %s, even a token renewed by its reply', async (_case, reply) => {
-      const done = auth.logout();
-      expect(AppConfig.USER).toBeNull();
-      const request = backend.expectOne(url('logout'));
-      expect(request.request.headers.get('Authorization')).toBe('Bearer live');
-      request.flush({}, { ...reply, headers: { Authorization: 'Bearer renewed-on-logout' } });
-      await done.catch(() => undefined);
-      await settle();
-      expect(AppConfig.AUTH_TOKEN).toBeNull();
-      expect([...store.values.keys()]).toEqual([]);
-    });
+    ])(
+      'clears everything when the request %s, even a token renewed by its reply',
+      async (_case, reply) => {
+        const done = auth.logout();
+        expect(AppConfig.USER).toBeNull();
+        const request = backend.expectOne(url('logout'));
+        expect(request.request.headers.get('Authorization')).toBe('Bearer live');
+        request.flush({}, { ...reply, headers: { Authorization: 'Bearer renewed-on-logout' } });
+        await done.catch(() => undefined);
+        await settle();
+        expect(AppConfig.AUTH_TOKEN).toBeNull();
+        expect([...store.values.keys()]).toEqual([]);
+      },
+    );
   });
 });

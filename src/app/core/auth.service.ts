@@ -14,7 +14,8 @@ export const AUTH_TOKEN_KEY = 'auth_token';
 export const USER_KEY = 'user';
 
 export const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email'];
-export const FACEBOOK_PROFILE_QUERY = 'me?fields=id,name,email,first_name,picture.width(400).height(400).as(picture_large)';
+export const FACEBOOK_PROFILE_QUERY =
+  'me?fields=id,name,email,first_name,picture.width(400).height(400).as(picture_large)';
 
 interface SignInReply {
   data: Record<string, any> & { token: string };
@@ -97,7 +98,12 @@ export class AuthService {
         provider: 'facebook',
       };
     } catch (error) {
-      const explanation = error instanceof FacebookError ? error.errorMessage : error instanceof Error ? error.message : String(error);
+      const explanation =
+        error instanceof FacebookError
+          ? error.errorMessage
+          : error instanceof Error
+            ? error.message
+            : String(error);
       throw new Error(JSON.stringify(explanation));
     }
   }
@@ -113,7 +119,9 @@ export class AuthService {
 
   async resetPassword(body: { email: string }): Promise<string> {
     try {
-      const reply = await firstValueFrom(this.http.post<{ message: string }>('password/email', body));
+      const reply = await firstValueFrom(
+        this.http.post<{ message: string }>('password/email', body),
+      );
       return reply.message;
     } catch (error) {
       throw toApiError(error);

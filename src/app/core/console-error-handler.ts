@@ -4,7 +4,10 @@ import { ErrorHandler, Injectable } from '@angular/core';
 @Injectable()
 export class ConsoleErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
-    const message = error instanceof Error ? `${error.name}: ${error.message}` : String((error as { message?: unknown })?.message ?? error);
+    const message =
+      error instanceof Error
+        ? `${error.name}: ${error.message}`
+        : String((error as { message?: unknown })?.message ?? error);
     console.error('Unhandled failure:', message);
   }
 }

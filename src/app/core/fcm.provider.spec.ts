@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceKind } from '../platform/device-platform';
-import { FakeDevicePlatform } from '../platform/testing/fake-device-platform';
-import { FakeDocumentStore } from '../platform/testing/fake-document-store';
-import { FakePushMessaging } from '../platform/testing/fake-push-messaging';
-import { providePlatformDoubles } from '../platform/testing/platform-doubles';
+import { FakeDevicePlatform } from '../platform/doubles/fake-device-platform';
+import { FakeDocumentStore } from '../platform/doubles/fake-document-store';
+import { FakePushMessaging } from '../platform/doubles/fake-push-messaging';
+import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { FcmProvider } from './fcm.provider';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -12,7 +12,11 @@ describe('FcmProvider', () => {
   function setUp(kind: DeviceKind, native: boolean, push = new FakePushMessaging()) {
     const cloudStore = new FakeDocumentStore();
     TestBed.configureTestingModule({
-      providers: providePlatformDoubles({ platform: new FakeDevicePlatform({ kind, native }), push, cloudStore }),
+      providers: providePlatformDoubles({
+        platform: new FakeDevicePlatform({ kind, native }),
+        push,
+        cloudStore,
+      }),
     });
     return { fcm: TestBed.inject(FcmProvider), push, cloudStore };
   }
@@ -29,7 +33,9 @@ describe('FcmProvider', () => {
     expect(await fcm.getToken()).toBe('fake-push-token');
     await fcm.getToken();
     await settle();
-    expect([...cloudStore.documents]).toEqual([['devices/fake-push-token', { token: 'fake-push-token' }]]);
+    expect([...cloudStore.documents]).toEqual([
+      ['devices/fake-push-token', { token: 'fake-push-token' }],
+    ]);
   });
 
   it('asks for permission on iOS and still records the token when it is refused', async () => {

@@ -21,12 +21,22 @@ describe('Theme', () => {
   });
 
   it.each([
-    ['a carried field replaces the built-in value', { title: 'Server title' }, 'title', 'Server title'],
+    [
+      'a carried field replaces the built-in value',
+      { title: 'Server title' },
+      'title',
+      'Server title',
+    ],
     ['a field carried as none replaces it', { title: null }, 'title', null],
     ['a field carried empty replaces it', { pages_label: '' }, 'pages_label', ''],
     ['a missing field keeps the built-in value', { hide_rewards: true }, 'shape', 'circle'],
     ['hide_rewards alone only hides rewards', { hide_rewards: true }, 'hide_rewards', true],
-    ['none for the banner text overrides the fallback', { profileTotalStampsText: null }, 'profileTotalStampsText', null],
+    [
+      'none for the banner text overrides the fallback',
+      { profileTotalStampsText: null },
+      'profileTotalStampsText',
+      null,
+    ],
   ])('%s', (_case, record, field, expected) => {
     expect(new Theme(record, builtIn)[field]).toEqual(expected);
   });
@@ -62,11 +72,15 @@ describe('AppConfig', () => {
   });
 
   it('builds the share base from the share address, the app id and one slash', () => {
-    expect(AppConfig.BASE_SHARE_URL).toBe(`${AppConfig.SHARE_URL_PRODUCTION}${AppConfig.THEME.appId}/`);
+    expect(AppConfig.BASE_SHARE_URL).toBe(
+      `${AppConfig.SHARE_URL_PRODUCTION}${AppConfig.THEME.appId}/`,
+    );
     expect(`${AppConfig.BASE_SHARE_URL}57`).toMatch(/\/com\.harbourbean\.loyalty\/57$/);
   });
 
   it('uses the live broadcaster key in a production build', () => {
-    expect(AppConfig.PUSKER_KEY).toBe(AppConfig.isProd ? AppConfig.PUSHER_KEY_LIVE : AppConfig.PUSHER_KEY_DEV);
+    expect(AppConfig.PUSKER_KEY).toBe(
+      AppConfig.isProd ? AppConfig.PUSHER_KEY_LIVE : AppConfig.PUSHER_KEY_DEV,
+    );
   });
 });

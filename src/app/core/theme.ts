@@ -47,11 +47,16 @@ export class Theme {
   embeded!: boolean;
   [buildData: string]: unknown;
 
-  constructor(record?: Record<string, unknown> | null, builtIn: Readonly<Record<string, unknown>> = builtInThemeRecord) {
+  constructor(
+    record?: Record<string, unknown> | null,
+    builtIn: Readonly<Record<string, unknown>> = builtInThemeRecord,
+  ) {
     Object.assign(this, builtIn);
     const builtInText = builtIn['profileTotalStampsText'];
     this.profileTotalStampsText =
-      typeof builtInText === 'string' && builtInText !== '' ? builtInText : DEFAULT_TOTAL_STAMPS_TEXT;
+      typeof builtInText === 'string' && builtInText !== ''
+        ? builtInText
+        : DEFAULT_TOTAL_STAMPS_TEXT;
     if (record) {
       // Whatever the server carries wins, even none or empty; nested records are taken whole.
       for (const key of Object.keys(record)) {

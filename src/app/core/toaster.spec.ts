@@ -25,7 +25,15 @@ describe('Toaster', () => {
   beforeEach(() => {
     toasts = [];
     TestBed.configureTestingModule({
-      providers: [{ provide: ToastController, useValue: { create: async (options: Record<string, unknown>) => toasts[toasts.push(new FakeToast(options)) - 1] } }],
+      providers: [
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (options: Record<string, unknown>) =>
+              toasts[toasts.push(new FakeToast(options)) - 1],
+          },
+        },
+      ],
     });
   });
 
@@ -34,8 +42,18 @@ describe('Toaster', () => {
     await toaster.present('First');
     await toaster.present('Second');
     expect(toasts.map((toast) => toast.options)).toEqual([
-      { position: 'bottom', duration: 3000, buttons: [{ text: 'OK', role: 'cancel' }], message: 'First' },
-      { position: 'bottom', duration: 3000, buttons: [{ text: 'OK', role: 'cancel' }], message: 'Second' },
+      {
+        position: 'bottom',
+        duration: 3000,
+        buttons: [{ text: 'OK', role: 'cancel' }],
+        message: 'First',
+      },
+      {
+        position: 'bottom',
+        duration: 3000,
+        buttons: [{ text: 'OK', role: 'cancel' }],
+        message: 'Second',
+      },
     ]);
     expect(toasts[0].options['buttons']).not.toBe(toasts[1].options['buttons']);
   });

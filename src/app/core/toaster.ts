@@ -17,7 +17,9 @@ export class Toaster {
 
   async present(message: string): Promise<void> {
     // Each toast gets its own copy of the options, buttons included.
-    const buttons = this.config.buttons?.map((button) => (typeof button === 'string' ? button : { ...button }));
+    const buttons = this.config.buttons?.map((button) =>
+      typeof button === 'string' ? button : { ...button },
+    );
     const toast = await this.toasts.create({ ...this.config, buttons, message });
     await toast.present();
     this.pageChanges.dismissOnPageChange(toast);

@@ -19,18 +19,49 @@ describe('User', () => {
 
   it('copies the rest as given', () => {
     const lastLogin = { date: '2026-12-01 10:00:00.000000' };
-    const user = new User({ id: 7, name: 'Dana', email: 'd@x.co', birthdate: '1990-04-12', action_taken: 1, last_login: lastLogin, gender: 'f' });
-    expect(user).toMatchObject({ id: 7, name: 'Dana', email: 'd@x.co', birthdate: '1990-04-12', action_taken: 1, last_login: lastLogin, gender: 'f' });
+    const user = new User({
+      id: 7,
+      name: 'Dana',
+      email: 'd@x.co',
+      birthdate: '1990-04-12',
+      action_taken: 1,
+      last_login: lastLogin,
+      gender: 'f',
+    });
+    expect(user).toMatchObject({
+      id: 7,
+      name: 'Dana',
+      email: 'd@x.co',
+      birthdate: '1990-04-12',
+      action_taken: 1,
+      last_login: lastLogin,
+      gender: 'f',
+    });
   });
 });
 
 describe('EnabledModules', () => {
   it('has its defaults without a record', () => {
-    expect({ ...new EnabledModules() }).toEqual({ products: false, stores: true, cards: true, chat: true, apps: false, marketing: true });
+    expect({ ...new EnabledModules() }).toEqual({
+      products: false,
+      stores: true,
+      cards: true,
+      chat: true,
+      apps: false,
+      marketing: true,
+    });
   });
 
   it('copies all six switches from a record, so a missing one is none rather than its default', () => {
-    expect({ ...new EnabledModules({ products: true, stores: false, cards: true, apps: true, marketing: false }) }).toEqual({
+    expect({
+      ...new EnabledModules({
+        products: true,
+        stores: false,
+        cards: true,
+        apps: true,
+        marketing: false,
+      }),
+    }).toEqual({
       products: true,
       stores: false,
       cards: true,

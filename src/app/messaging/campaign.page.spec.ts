@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { Calendar } from '../platform/calendar';
 import { NavigationApp } from '../platform/navigation-app';
 import { SystemBrowser } from '../platform/system-browser';
-import { FakeCalendar } from '../platform/testing/fake-calendar';
-import { FakeNavigationApp } from '../platform/testing/fake-navigation-app';
-import { FakeSystemBrowser } from '../platform/testing/fake-system-browser';
+import { FakeCalendar } from '../platform/doubles/fake-calendar';
+import { FakeNavigationApp } from '../platform/doubles/fake-navigation-app';
+import { FakeSystemBrowser } from '../platform/doubles/fake-system-browser';
 import { Campaign } from './campaign';
 import { CampaignPage } from './campaign.page';
 import { CampaignProvider } from './campaign.provider';
@@ -14,7 +14,13 @@ type Env = { process: { env: Record<string, string | undefined> } };
 const env = (globalThis as unknown as Env).process.env;
 
 function campaignRecord(key: string, meta_action: unknown): Record<string, unknown> {
-  return { id: 4, name: 'Autumn blend week', action: { key, name: 'Go' }, meta_action, user: { brand: { name: 'Harbour Bean' } } };
+  return {
+    id: 4,
+    name: 'Autumn blend week',
+    action: { key, name: 'Go' },
+    meta_action,
+    user: { brand: { name: 'Harbour Bean' } },
+  };
 }
 
 describe('CampaignPage', () => {
@@ -38,30 +44,51 @@ describe('CampaignPage', () => {
     navigator = new FakeNavigationApp();
     calendar = new FakeCalendar();
     requested = [];
-    TestBed.overrideComponent(CampaignPage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
+    TestBed.overrideComponent(CampaignPage, {
+      set: { template: '', imports: [], styleUrl: undefined, styles: [] },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         { provide: SystemBrowser, useValue: browser },
         { provide: NavigationApp, useValue: navigator },
         { provide: Calendar, useValue: calendar },
-        { provide: CampaignProvider, useValue: { getCampaign: async (id: unknown) => (requested.push(id), result) } },
+        {
+          provide: CampaignProvider,
+          useValue: { getCampaign: async (id: unknown) => (requested.push(id), result) },
+        },
       ],
     });
   });
 
   it('loads the campaign of its navigation data', async () => {
-    const page = await open(new Campaign(campaignRecord('web_page', { web_page: 'harbourbean.example' })));
+    const page = await open(
+      new Campaign(campaignRecord('web_page', { web_page: 'harbourbean.example' })),
+    );
     expect(requested).toEqual(['4']);
-    expect((page as unknown as { loaded(): Campaign | null }).loaded()?.name).toBe('Autumn blend week');
+    expect((page as unknown as { loaded(): Campaign | null }).loaded()?.name).toBe(
+      'Autumn blend week',
+    );
   });
 
   describe('web page', () => {
     it.each([
-      ['an https link keeps its scheme', 'https://harbourbean.example/autumn', ['https://harbourbean.example/autumn']],
-      ['a link without a scheme gets http', 'harbourbean.example/autumn', ['http://harbourbean.example/autumn']],
+      [
+        'an https link keeps its scheme',
+        'https://harbourbean.example/autumn',
+        ['https://harbourbean.example/autumn'],
+      ],
+      [
+        'a link without a scheme gets http',
+        'harbourbean.example/autumn',
+        ['http://harbourbean.example/autumn'],
+      ],
       ['a script link opens nothing', 'javascript:alert(1)', []],
-      ['a link that is no web address opens nothing', 'a.example/?r=http://b.example&s=https://c.example', []],
+      [
+        'a link that is no web address opens nothing',
+        'a.example/?r=http://b.example&s=https://c.example',
+        [],
+      ],
     ])('%s', async (_case, link, opened) => {
       const page = await open(new Campaign(campaignRecord('web_page', { web_page: link })));
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -109,24 +136,44 @@ describe('CampaignPage', () => {
     const event = { title: 'Latte art', address: 'Quay Street', description: 'Bring a friend' };
 
     it.each([
-      ['a server text', '2027-03-05 10:00:00', '2027-03-05 12:30:00', 5, '2027-03-05T12:30:00.000Z'],
+      [
+        'a server text',
+        '2027-03-05 10:00:00',
+        '2027-03-05 12:30:00',
+        5,
+        '2027-03-05T12:30:00.000Z',
+      ],
       ['an ISO text', '2027-07-05T10:00:00Z', undefined, 6, null],
-    ])('reads %s as UTC and shows it at the local time of that instant', async (_case, start_date, end_date, localHour, end) => {
-      const page = await open(new Campaign(campaignRecord('calendar_reminder', { event: { ...event, start_date, end_date } })));
-      page.activeAction();
-      expect(calendar.events).toHaveLength(1);
-      const [created] = calendar.events;
-      expect(created.start.toISOString().slice(11, 16)).toBe('10:00');
-      expect(created.start.getHours()).toBe(localHour);
-      expect(created.end?.toISOString() ?? null).toBe(end);
-      expect(created).toMatchObject({ title: 'Latte art', location: 'Quay Street', notes: 'Bring a friend' });
-      expect(calendar.openedAt).toEqual([created.start]);
-    });
+    ])(
+      'reads %s as UTC and shows it at the local time of that instant',
+      async (_case, start_date, end_date, localHour, end) => {
+        const page = await open(
+          new Campaign(
+            campaignRecord('calendar_reminder', { event: { ...event, start_date, end_date } }),
+          ),
+        );
+        page.activeAction();
+        expect(calendar.events).toHaveLength(1);
+        const [created] = calendar.events;
+        expect(created.start.toISOString().slice(11, 16)).toBe('10:00');
+        expect(created.start.getHours()).toBe(localHour);
+        expect(created.end?.toISOString() ?? null).toBe(end);
+        expect(created).toMatchObject({
+          title: 'Latte art',
+          location: 'Quay Street',
+          notes: 'Bring a friend',
+        });
+        expect(calendar.openedAt).toEqual([created.start]);
+      },
+    );
   });
 
   it.each([
     ['an unknown action', campaignRecord('coupon', { web_page: 'harbourbean.example' })],
-    ['a web page without its link', campaignRecord('web_page', { store: { latitude: 1, longitude: 2 } })],
+    [
+      'a web page without its link',
+      campaignRecord('web_page', { store: { latitude: 1, longitude: 2 } }),
+    ],
     ['a store map without its store', campaignRecord('store_map', {})],
     ['a calendar reminder without meta', campaignRecord('calendar_reminder', null)],
     ['no action', { name: 'No button', meta_action: { web_page: 'harbourbean.example' } }],

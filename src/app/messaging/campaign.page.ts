@@ -24,7 +24,17 @@ dayjs.extend(utc);
 /** A campaign of the business, opened from a push message, with the one action it carries. */
 @Component({
   selector: 'page-campaign',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    IonButton,
+    TranslatePipe,
+  ],
   host: { '[attr.data-campaign-id]': 'campaignId()' },
   templateUrl: './campaign.page.html',
   styleUrl: './campaign.page.scss',
@@ -49,7 +59,10 @@ export class CampaignPage implements OnInit {
   async getCampaign(): Promise<void> {
     const id = this.campaignId();
     this.processing.set(true);
-    const result = id === null || id === undefined || id === '' ? 'No campaign to show' : await this.campaigns.getCampaign(id);
+    const result =
+      id === null || id === undefined || id === ''
+        ? 'No campaign to show'
+        : await this.campaigns.getCampaign(id);
     if (typeof result === 'string') console.error('The campaign could not be loaded:', result);
     this.campaign.set(result);
     this.processing.set(false);
@@ -68,7 +81,8 @@ export class CampaignPage implements OnInit {
         if (typeof meta?.web_page === 'string') this.openWebPage(meta.web_page);
         break;
       case 'store_map':
-        if (meta?.store) this.navigateToAnAddress(meta.store.latitude, meta.store.longitude, meta.store.address);
+        if (meta?.store)
+          this.navigateToAnAddress(meta.store.latitude, meta.store.longitude, meta.store.address);
         break;
       case 'calendar_reminder':
         if (meta?.event) this.createEventCalendar(meta.event);
@@ -84,7 +98,11 @@ export class CampaignPage implements OnInit {
   }
 
   /** The navigation app gets the position alone; the address is not passed on. */
-  navigateToAnAddress(latitude: number | string, longitude: number | string, _address?: string): void {
+  navigateToAnAddress(
+    latitude: number | string,
+    longitude: number | string,
+    _address?: string,
+  ): void {
     try {
       this.navigationApp.navigate([Number(latitude), Number(longitude)]).catch(() => undefined);
     } catch (error) {
@@ -105,7 +123,17 @@ export class CampaignPage implements OnInit {
     }
     const end = utcInstant(event.end_date);
     const ignore = () => undefined;
-    attempt(() => this.calendar.createEvent({ title: event.title ?? null, location: event.address ?? null, notes: event.description ?? null, start, end }), ignore);
+    attempt(
+      () =>
+        this.calendar.createEvent({
+          title: event.title ?? null,
+          location: event.address ?? null,
+          notes: event.description ?? null,
+          start,
+          end,
+        }),
+      ignore,
+    );
     attempt(() => this.calendar.openCalendar(start), ignore);
   }
 }

@@ -20,18 +20,38 @@ describe('CampaignProvider', () => {
 
   it('builds the campaign of the reply, its sender without a brand when none came', async () => {
     const pending = campaigns.getCampaign(5);
-    backend
-      .expectOne('vendor/campaigns/5')
-      .flush({ data: { id: 5, name: 'Autumn', active: 0, action: { key: 'web_page', name: 'Read' }, user: { user: { id: 1 } } } });
+    backend.expectOne('vendor/campaigns/5').flush({
+      data: {
+        id: 5,
+        name: 'Autumn',
+        active: 0,
+        action: { key: 'web_page', name: 'Read' },
+        user: { user: { id: 1 } },
+      },
+    });
     const campaign = (await pending) as Campaign;
     expect(campaign).toBeInstanceOf(Campaign);
-    expect(campaign).toMatchObject({ id: 5, active: false, target_customers: {}, message: null, meta_action: null });
+    expect(campaign).toMatchObject({
+      id: 5,
+      active: false,
+      target_customers: {},
+      message: null,
+      meta_action: null,
+    });
     expect(campaign.user).toEqual({ user: { id: 1 }, brand: null });
   });
 
   it.each([
-    ['a failed request', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' })],
-    ['a reply without data', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush({ message: 'nothing' })],
+    [
+      'a failed request',
+      (request: ReturnType<HttpTestingController['expectOne']>) =>
+        request.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' }),
+    ],
+    [
+      'a reply without data',
+      (request: ReturnType<HttpTestingController['expectOne']>) =>
+        request.flush({ message: 'nothing' }),
+    ],
   ])('yields a text in place of a campaign for %s', async (_case, answer) => {
     const pending = campaigns.getCampaign(5);
     answer(backend.expectOne('vendor/campaigns/5'));

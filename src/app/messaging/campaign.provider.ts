@@ -12,7 +12,9 @@ export class CampaignProvider {
 
   async getCampaign(id: number | string): Promise<Campaign | string> {
     try {
-      const reply = await firstValueFrom(this.http.get<{ data?: unknown }>(`vendor/campaigns/${pathSegment(id)}`));
+      const reply = await firstValueFrom(
+        this.http.get<{ data?: unknown }>(`vendor/campaigns/${pathSegment(id)}`),
+      );
       return new Campaign(reply?.data as Record<string, unknown>);
     } catch (error) {
       return failureText(error);

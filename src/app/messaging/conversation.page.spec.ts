@@ -20,9 +20,13 @@ function record(id: number, body: string, sender = VENDOR, receiver = CUSTOMER) 
 class FakeChat {
   readonly live = new Subject<Message>();
   readonly newMessages = this.live.asObservable();
-  pages: Record<number, { data: unknown[]; meta: { current_page: number; last_page: number; total: number } }> = {};
+  pages: Record<
+    number,
+    { data: unknown[]; meta: { current_page: number; last_page: number; total: number } }
+  > = {};
   sent: OutgoingMessage[] = [];
-  sendReply: () => Promise<Message> = async () => new Message(record(900, 'sent', CUSTOMER, VENDOR));
+  sendReply: () => Promise<Message> = async () =>
+    new Message(record(900, 'sent', CUSTOMER, VENDOR));
   marked: unknown[] = [];
   markReply: () => Promise<unknown> = async () => ({});
 
@@ -51,16 +55,31 @@ describe('ConversationPage', () => {
     return fixture.componentInstance;
   }
 
-  const bodies = (page: ConversationPage) => (page as unknown as { conversation(): Message[] }).conversation().map((message) => message.body);
+  const bodies = (page: ConversationPage) =>
+    (page as unknown as { conversation(): Message[] })
+      .conversation()
+      .map((message) => message.body);
 
   beforeEach(() => {
     chat = new FakeChat();
-    chat.pages[1] = { data: [record(3, 'third'), record(2, 'second'), record(1, 'first')], meta: { current_page: 1, last_page: 2, total: 5 } };
-    chat.pages[2] = { data: [record(-1, 'zero'), record(-2, 'minus one')], meta: { current_page: 2, last_page: 2, total: 5 } };
+    chat.pages[1] = {
+      data: [record(3, 'third'), record(2, 'second'), record(1, 'first')],
+      meta: { current_page: 1, last_page: 2, total: 5 },
+    };
+    chat.pages[2] = {
+      data: [record(-1, 'zero'), record(-2, 'minus one')],
+      meta: { current_page: 2, last_page: 2, total: 5 },
+    };
     AppConfig.USER = new User({ id: 7, unseenMessages: 3 });
-    TestBed.overrideComponent(ConversationPage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
+    TestBed.overrideComponent(ConversationPage, {
+      set: { template: '', imports: [], styleUrl: undefined, styles: [] },
+    });
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: ChatService, useValue: chat }, { provide: IonNav, useValue: {} }],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: ChatService, useValue: chat },
+        { provide: IonNav, useValue: {} },
+      ],
     });
   });
 
@@ -83,20 +102,35 @@ describe('ConversationPage', () => {
   describe('live messages while in front', () => {
     it.each([
       ['a contact from the list', new Contact(VENDOR), { ...VENDOR }],
-      ['a contact from a push message, id as text', new Contact({ id: '3526', name: 'Harbour Bean Coffee' }), { ...VENDOR }],
-      ['a message whose sender id came as text', new Contact(VENDOR), { ...VENDOR, id: '3526' as unknown as number }],
-    ])('appends the contact’s message and lowers the unseen count: %s', async (_case, contact, sender) => {
-      const page = await open(contact);
-      page.ionViewWillEnter();
-      chat.live.next(new Message(record(10, 'live', sender)));
-      expect(bodies(page).at(-1)).toBe('live');
-      expect(AppConfig.USER?.unseenMessages).toBe(2);
-    });
+      [
+        'a contact from a push message, id as text',
+        new Contact({ id: '3526', name: 'Harbour Bean Coffee' }),
+        { ...VENDOR },
+      ],
+      [
+        'a message whose sender id came as text',
+        new Contact(VENDOR),
+        { ...VENDOR, id: '3526' as unknown as number },
+      ],
+    ])(
+      'appends the contact’s message and lowers the unseen count: %s',
+      async (_case, contact, sender) => {
+        const page = await open(contact);
+        page.ionViewWillEnter();
+        chat.live.next(new Message(record(10, 'live', sender)));
+        expect(bodies(page).at(-1)).toBe('live');
+        expect(AppConfig.USER?.unseenMessages).toBe(2);
+      },
+    );
 
     it('ignores messages of another contact and stops listening on leave', async () => {
       const page = await open(new Contact(VENDOR));
       page.ionViewWillEnter();
-      chat.live.next(new Message(record(11, 'from another', { id: 3540, name: 'Quayside Team', type: 'vendor' })));
+      chat.live.next(
+        new Message(
+          record(11, 'from another', { id: 3540, name: 'Quayside Team', type: 'vendor' }),
+        ),
+      );
       page.ionViewWillLeave();
       chat.live.next(new Message(record(12, 'after leaving')));
       expect(bodies(page)).toEqual(['first', 'second', 'third']);
@@ -119,7 +153,11 @@ describe('ConversationPage', () => {
     it.each([
       ['a business contact', new Contact(VENDOR), 'vendor'],
       ['a consumer contact', new Contact({ id: 12, name: 'Sam', type: 'consumer' }), 'consumer'],
-      ['a contact from a push message, without a type', new Contact({ id: '3526', name: 'Harbour Bean Coffee' }), 'vendor'],
+      [
+        'a contact from a push message, without a type',
+        new Contact({ id: '3526', name: 'Harbour Bean Coffee' }),
+        'vendor',
+      ],
     ])('sends body, receiver and its type for %s', async (_case, contact, type) => {
       const page = await open(contact);
       page.sendMessageForm!.controls['body'].setValue('Hello');

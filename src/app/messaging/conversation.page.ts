@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -160,7 +169,8 @@ export class ConversationPage implements OnInit, ViewWillEnter, ViewWillLeave, O
   private receive(message: Message): void {
     if (!sameId(message.sender?.id, this.contact()?.id)) return;
     this.conversation.update((held) => [...held, message]);
-    if (this.currentUser) this.currentUser.unseenMessages = Math.max(0, this.currentUser.unseenMessages - 1);
+    if (this.currentUser)
+      this.currentUser.unseenMessages = Math.max(0, this.currentUser.unseenMessages - 1);
     this.scrollToBottom();
   }
 
@@ -168,7 +178,8 @@ export class ConversationPage implements OnInit, ViewWillEnter, ViewWillLeave, O
     this.incoming?.unsubscribe();
     this.incoming = null;
     const id = this.contact()?.id;
-    if (id !== null && id !== undefined) this.chat.markAsSeenAllConversation(id).catch(() => undefined);
+    if (id !== null && id !== undefined)
+      this.chat.markAsSeenAllConversation(id).catch(() => undefined);
   }
 
   ngOnDestroy(): void {

@@ -11,20 +11,37 @@ import { ConversationsPage } from './conversations.page';
 
 const CUSTOMER = { id: 7, name: 'Dana Demo', type: 'consumer' };
 const contactRecords = [
-  { id: 3526, name: 'Harbour Bean Coffee', type: 'vendor', last_message_body: 'Hi', last_message_created_at: { date: '2027-01-01 08:00:00' }, unseen_messages_count: 2 },
+  {
+    id: 3526,
+    name: 'Harbour Bean Coffee',
+    type: 'vendor',
+    last_message_body: 'Hi',
+    last_message_created_at: { date: '2027-01-01 08:00:00' },
+    unseen_messages_count: 2,
+  },
   { id: 3540, name: 'Quayside Team', type: 'vendor' },
   { id: 3551, name: 'Old Town Team', type: 'vendor' },
 ];
 
 function liveMessage(senderId: number | string, body = 'Your table is ready') {
-  return new Message({ id: 1, sender: { id: senderId, name: 'Someone' }, receiver: CUSTOMER, body, created_at: { date: '2027-01-01 09:30:00' } });
+  return new Message({
+    id: 1,
+    sender: { id: senderId, name: 'Someone' },
+    receiver: CUSTOMER,
+    body,
+    created_at: { date: '2027-01-01 09:30:00' },
+  });
 }
 
 /** Replies that the test releases one by one, in any order. */
 class FakeChat {
   readonly live = new Subject<Message>();
   readonly newMessages = this.live.asObservable();
-  readonly requests: { name: unknown; resolve(contacts: Contact[]): void; reject(error: Error): void }[] = [];
+  readonly requests: {
+    name: unknown;
+    resolve(contacts: Contact[]): void;
+    reject(error: Error): void;
+  }[] = [];
 
   getContacts(name?: string | null): Promise<Contact[]> {
     return new Promise((resolve, reject) => this.requests.push({ name, resolve, reject }));
@@ -41,12 +58,17 @@ describe('ConversationsPage', () => {
   beforeEach(async () => {
     chat = new FakeChat();
     AppConfig.USER = new User({ id: 7, unseenMessages: 4 });
-    TestBed.overrideComponent(ConversationsPage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
+    TestBed.overrideComponent(ConversationsPage, {
+      set: { template: '', imports: [], styleUrl: undefined, styles: [] },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         { provide: ChatService, useValue: chat },
-        { provide: IonNav, useValue: { getByIndex: async () => undefined, push: async () => true } },
+        {
+          provide: IonNav,
+          useValue: { getByIndex: async () => undefined, push: async () => true },
+        },
       ],
     });
     page = TestBed.createComponent(ConversationsPage).componentInstance;
@@ -100,7 +122,9 @@ describe('ConversationsPage', () => {
       expect(first.last_message_body).toBe('Your table is ready');
       expect(first.last_message_created_at).toBe(liveMessage(senderId).created_at);
       expect(first.unseen_messages_count).toBe(count ?? 1);
-      expect(others.map((contact) => contact.id)).toEqual([3526, 3540, 3551].filter((id) => String(id) !== String(senderId)));
+      expect(others.map((contact) => contact.id)).toEqual(
+        [3526, 3540, 3551].filter((id) => String(id) !== String(senderId)),
+      );
     });
 
     it('a sender who is not listed changes nothing, and nothing arrives after leaving', () => {

@@ -26,7 +26,7 @@ import { failureText } from '../core/failure-text';
 import type { Contact } from '../core/records/contact';
 import type { Message } from '../core/records/message';
 import type { User } from '../core/user';
-import { StackPosition } from '../core/menu/stack-position';
+import { StackPosition } from '../core/navigation/stack-position';
 import { ConversationPage } from './conversation.page';
 import { sameId } from './same-id';
 
@@ -41,7 +41,7 @@ import { sameId } from './same-id';
     IonBackButton,
     IonTitle,
     IonContent,
-      IonButton,
+    IonButton,
     IonIcon,
     IonSpinner,
     IonList,

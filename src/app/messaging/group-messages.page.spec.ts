@@ -42,14 +42,32 @@ describe('GroupMessagesPage', () => {
         return new Promise((resolve, reject) => replies.push({ resolve, reject }));
       },
     };
-    TestBed.overrideComponent(GroupMessagesPage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
+    TestBed.overrideComponent(GroupMessagesPage, {
+      set: { template: '', imports: [], styleUrl: undefined, styles: [] },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         { provide: ChatService, useValue: chat },
         { provide: IonNav, useValue: { pop: async () => popped++ } },
-        { provide: AlertController, useValue: { create: async (options: any) => (alerts.push(options), { present: async () => undefined }) } },
-        { provide: ToastController, useValue: { create: async (options: any) => (toasts.push(options), { present: async () => undefined }) } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: any) => (
+              alerts.push(options),
+              { present: async () => undefined }
+            ),
+          },
+        },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (options: any) => (
+              toasts.push(options),
+              { present: async () => undefined }
+            ),
+          },
+        },
       ],
     });
     page = TestBed.createComponent(GroupMessagesPage).componentInstance;
@@ -60,7 +78,13 @@ describe('GroupMessagesPage', () => {
   it('sends one message to each chosen contact and alerts once every send has succeeded', async () => {
     const form = fill('Double stamps on Friday?', contacts);
     const sending = page.sendMessage(form.getRawValue());
-    expect(sent).toEqual(contacts.map((contact) => ({ receiver_id: contact.id, body: 'Double stamps on Friday?', receiver_type: 'vendor' })));
+    expect(sent).toEqual(
+      contacts.map((contact) => ({
+        receiver_id: contact.id,
+        body: 'Double stamps on Friday?',
+        receiver_type: 'vendor',
+      })),
+    );
     expect(Object.keys(sent[0])).toEqual(['receiver_id', 'body', 'receiver_type']);
     replies[2].resolve({});
     replies[0].resolve({});
@@ -68,9 +92,9 @@ describe('GroupMessagesPage', () => {
     expect(alerts).toEqual([]);
     replies[1].resolve({});
     await sending;
-    expect(alerts.map((alert) => [alert.header, alert.buttons.map((button) => button.text)])).toEqual([
-      ['Your message was sent successfully!', ['Ok']],
-    ]);
+    expect(
+      alerts.map((alert) => [alert.header, alert.buttons.map((button) => button.text)]),
+    ).toEqual([['Your message was sent successfully!', ['Ok']]]);
     expect(form.controls.body.value).toBe('');
     expect(form.controls.receiver_ids.value).toEqual(contacts);
     alerts[0].buttons[0].handler();

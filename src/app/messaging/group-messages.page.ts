@@ -78,7 +78,10 @@ export class GroupMessagesPage implements ViewWillEnter {
     this.sendMessageForm.set(
       new FormGroup<GroupMessageForm>({
         body: new FormControl('', { nonNullable: true, validators: Validators.required }),
-        receiver_ids: new FormControl<Contact[]>([], { nonNullable: true, validators: Validators.required }),
+        receiver_ids: new FormControl<Contact[]>([], {
+          nonNullable: true,
+          validators: Validators.required,
+        }),
       }),
     );
   }
@@ -114,13 +117,20 @@ export class GroupMessagesPage implements ViewWillEnter {
     if (this.sending()) return;
     this.sending.set(true);
     const sends = value.receiver_ids.map((contact) =>
-      this.chat.sendMessage({ receiver_id: contact.id as number | string, body: value.body, receiver_type: 'vendor' }),
+      this.chat.sendMessage({
+        receiver_id: contact.id as number | string,
+        body: value.body,
+        receiver_type: 'vendor',
+      }),
     );
     const results = await Promise.allSettled(sends);
     this.sending.set(false);
-    const failures = results.filter((result): result is PromiseRejectedResult => result.status === 'rejected');
+    const failures = results.filter(
+      (result): result is PromiseRejectedResult => result.status === 'rejected',
+    );
     if (failures.length) {
-      for (const failure of failures) console.error('A message could not be sent:', failureText(failure.reason));
+      for (const failure of failures)
+        console.error('A message could not be sent:', failureText(failure.reason));
       return;
     }
     form.controls.body.setValue('');

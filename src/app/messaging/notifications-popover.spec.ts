@@ -4,11 +4,15 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { BehaviorSubject } from 'rxjs';
 import { NotificationsService } from '../core/data/notifications.service';
 import type { Notification } from '../core/records/notification';
-import { RootNavigation } from '../core/root-navigation';
-import { OrderPage } from '../ordering/order.page';
+import { RootNavigation } from '../core/navigation/root-navigation';
+import { SCREEN_TABLE } from '../core/navigation/screens';
+const OrderPage = class OrderPage {};
 import { NotificationsPopover } from './notifications-popover';
 
-const ready: Notification = { id: 'n-1', data: { message: 'Your order #9001 is ready for collection.', order_id: 9001 } };
+const ready: Notification = {
+  id: 'n-1',
+  data: { message: 'Your order #9001 is ready for collection.', order_id: 9001 },
+};
 const news: Notification = { id: 'n-2', data: { message: 'New opening hours at Quayside.' } };
 
 describe('NotificationsPopover', () => {
@@ -31,16 +35,34 @@ describe('NotificationsPopover', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: NotificationsService, useValue: { notifications$: list, markNotificationSeen: (id: unknown) => calls.push(`seen ${id}`) } },
-        { provide: PopoverController, useValue: { dismiss: async () => (calls.push('closed'), true) } },
-        { provide: RootNavigation, useValue: { push: async (...args: unknown[]) => (calls.push('root push'), pushed.push(args)) } },
+        {
+          provide: NotificationsService,
+          useValue: {
+            notifications$: list,
+            markNotificationSeen: (id: unknown) => calls.push(`seen ${id}`),
+          },
+        },
+        {
+          provide: PopoverController,
+          useValue: { dismiss: async () => (calls.push('closed'), true) },
+        },
+        { provide: SCREEN_TABLE, useValue: { order: async () => OrderPage } },
+        {
+          provide: RootNavigation,
+          useValue: {
+            push: async (...args: unknown[]) => (calls.push('root push'), pushed.push(args)),
+          },
+        },
       ],
     });
   });
 
   it('follows the list while open, a new notification first', () => {
     const fixture = open();
-    const shown = () => (fixture.componentInstance as unknown as { notifications(): Notification[] }).notifications().map((entry) => entry.id);
+    const shown = () =>
+      (fixture.componentInstance as unknown as { notifications(): Notification[] })
+        .notifications()
+        .map((entry) => entry.id);
     expect(shown()).toEqual(['n-1']);
     list.next([news, ready]);
     expect(shown()).toEqual(['n-2', 'n-1']);

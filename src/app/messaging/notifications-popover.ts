@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -7,7 +15,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { NotificationsService } from '../core/data/notifications.service';
 import type { Notification } from '../core/records/notification';
-import { RootNavigation } from '../core/root-navigation';
+import { RootNavigation } from '../core/navigation/root-navigation';
+import { Screens } from '../core/navigation/screens';
 
 /** The header bar's popover of unseen notifications; a tap marks one seen and opens its order. */
 @Component({
@@ -15,11 +24,19 @@ import { RootNavigation } from '../core/root-navigation';
   template: `
     <div class="notifications-popover">
       @for (notification of notifications(); track notification.id) {
-        <ion-item button detail="false" lines="full" class="notification" (click)="seeNotification(notification)">
+        <ion-item
+          button
+          detail="false"
+          lines="full"
+          class="notification"
+          (click)="seeNotification(notification)"
+        >
           <ion-label class="ion-text-wrap">{{ messageOf(notification) }}</ion-label>
         </ion-item>
       } @empty {
-        <p class="no-notifications" (click)="closePopover()">{{ 'No notifications.' | translate }}</p>
+        <p class="no-notifications" (click)="closePopover()">
+          {{ 'No notifications.' | translate }}
+        </p>
       }
     </div>
   `,
@@ -36,6 +53,7 @@ export class NotificationsPopover implements OnInit {
   private readonly service = inject(NotificationsService);
   private readonly popovers = inject(PopoverController);
   private readonly rootNavigation = inject(RootNavigation);
+  private readonly screens = inject(Screens);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The list to show; the service's own when the opener gives none. */
@@ -47,7 +65,9 @@ export class NotificationsPopover implements OnInit {
 
   /** Follows the list while open: the stream gives its latest list at once, then each change. */
   ngOnInit(): void {
-    const subscription = (this.notifications$() ?? this.service.notifications$).subscribe((list) => this.notifications.set(list));
+    const subscription = (this.notifications$() ?? this.service.notifications$).subscribe((list) =>
+      this.notifications.set(list),
+    );
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
@@ -60,15 +80,15 @@ export class NotificationsPopover implements OnInit {
     this.service.markNotificationSeen(notification.id);
     // Only orders are a destination; a notification about anything else just goes.
     const orderId = (notification as Partial<Notification>).data?.order_id;
-    if (orderId !== undefined && orderId !== null && orderId !== '') void this.openOrder(orderId);
     void this.closePopover();
+    if (orderId !== undefined && orderId !== null && orderId !== '') void this.openOrder(orderId);
   }
 
-  /** Loaded on use: the order screen carries the header bar, which opens this popover. */
   private async openOrder(id: number | string): Promise<void> {
-    const { OrderPage } = await import('../ordering/order.page');
     const nav = this.nav();
-    await (nav ? nav.push(OrderPage, { id }) : this.rootNavigation.push(OrderPage, { id }));
+    await (nav
+      ? nav.push(await this.screens.load('order'), { id })
+      : this.rootNavigation.push('order', { id }));
   }
 
   closePopover(): Promise<boolean> {

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConsumerProvider } from '../core/data/consumer.provider';
-import { NotificationsNavbar } from '../core/notifications-navbar/notifications-navbar';
+import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import type { SampleStampNotification } from '../core/data/sample-stamp-notifications';
 
 /** A list of sample stamp notifications; no control of the app opens it. */

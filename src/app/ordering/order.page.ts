@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NotificationsNavbar } from '../core/notifications-navbar/notifications-navbar';
+import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 
 /**
  * One order, always pushed with its bare id as `id`. Until the screen is built it shows its
@@ -14,7 +14,16 @@ import { NotificationsNavbar } from '../core/notifications-navbar/notifications-
  */
 @Component({
   selector: 'page-order',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, NotificationsNavbar],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    NotificationsNavbar,
+  ],
   host: { '[attr.data-order-id]': 'id()' },
   template: `
     <ion-header>

@@ -7,8 +7,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { StackPosition } from '../core/menu/stack-position';
-import { NotificationsNavbar } from '../core/notifications-navbar/notifications-navbar';
+import { StackPosition } from '../core/navigation/stack-position';
+import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 
 /**
  * The consumer's orders: a section with the products module, also pushed by the header bar's cart button.
@@ -16,7 +16,17 @@ import { NotificationsNavbar } from '../core/notifications-navbar/notifications-
  */
 @Component({
   selector: 'page-orders',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, TranslatePipe, NotificationsNavbar],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    NotificationsNavbar,
+  ],
   providers: [StackPosition],
   template: `
     <ion-header>

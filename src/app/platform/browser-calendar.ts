@@ -7,7 +7,9 @@ import { calendarFile } from './calendar-file';
 export class BrowserCalendar extends Calendar {
   createEvent(event: CalendarEvent): Promise<void> {
     const uid = `${Date.now()}-${Math.random().toString(36).slice(2)}@lumari.app`;
-    const blob = new Blob([calendarFile(event, { uid, stamp: new Date() })], { type: 'text/calendar;charset=utf-8' });
+    const blob = new Blob([calendarFile(event, { uid, stamp: new Date() })], {
+      type: 'text/calendar;charset=utf-8',
+    });
     const address = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = address;

@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
-import { businessSettings } from '../core/business-settings';
+import { Injectable, inject } from '@angular/core';
 import { Facebook, FacebookLogin } from './facebook';
 import { FacebookError } from './facebook-error';
+import { PLATFORM_SETTINGS } from './platform-settings';
 
 interface FacebookSdk {
   init(options: Record<string, unknown>): void;
@@ -16,6 +16,7 @@ const UNAVAILABLE = 'Facebook is not available in this version of the app.';
 /** Facebook in a browser: the JS SDK, loaded the first time it is needed, with the build's app id. */
 @Injectable()
 export class BrowserFacebook extends Facebook {
+  private readonly settings = inject(PLATFORM_SETTINGS);
   private sdk?: Promise<FacebookSdk>;
 
   async isAvailable(): Promise<boolean> {
@@ -33,8 +34,16 @@ export class BrowserFacebook extends Facebook {
       sdk.login(
         (response) => {
           const auth = response?.authResponse;
-          if (auth?.accessToken) resolve({ userID: String(auth.userID), accessToken: String(auth.accessToken) });
-          else reject(new FacebookError(response?.status === 'not_authorized' ? 'Facebook sign-in was refused.' : 'Facebook sign-in was cancelled.'));
+          if (auth?.accessToken)
+            resolve({ userID: String(auth.userID), accessToken: String(auth.accessToken) });
+          else
+            reject(
+              new FacebookError(
+                response?.status === 'not_authorized'
+                  ? 'Facebook sign-in was refused.'
+                  : 'Facebook sign-in was cancelled.',
+              ),
+            );
         },
         { scope: permissions.join(',') },
       ),
@@ -45,7 +54,13 @@ export class BrowserFacebook extends Facebook {
     const sdk = await this.load();
     return new Promise((resolve, reject) =>
       sdk.api(`/${path}`, (response) =>
-        !response || response.error ? reject(new FacebookError(response?.error?.message ?? 'The Facebook profile could not be read.')) : resolve(response),
+        !response || response.error
+          ? reject(
+              new FacebookError(
+                response?.error?.message ?? 'The Facebook profile could not be read.',
+              ),
+            )
+          : resolve(response),
       ),
     );
   }
@@ -54,14 +69,16 @@ export class BrowserFacebook extends Facebook {
     const sdk = await this.load();
     return new Promise((resolve, reject) =>
       sdk.ui({ ...options }, (response) =>
-        !response || response.error_message ? reject(new FacebookError(response?.error_message ?? 'The share was cancelled.')) : resolve(response),
+        !response || response.error_message
+          ? reject(new FacebookError(response?.error_message ?? 'The share was cancelled.'))
+          : resolve(response),
       ),
     );
   }
 
   private load(): Promise<FacebookSdk> {
     this.sdk ??= new Promise<FacebookSdk>((resolve, reject) => {
-      const appId = businessSettings.facebookAppId;
+      const appId = this.settings.facebookAppId;
       if (!appId) return reject(new FacebookError(UNAVAILABLE));
       const script = document.createElement('script');
       script.src = SDK_ADDRESS;

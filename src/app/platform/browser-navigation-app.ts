@@ -8,8 +8,13 @@ export const DIRECTIONS_URL = 'https://www.google.com/maps/dir/?api=1&destinatio
 @Injectable()
 export class BrowserNavigationApp extends NavigationApp {
   navigate([latitude, longitude]: Destination): Promise<void> {
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new Error('No position to navigate to');
-    window.open(`${DIRECTIONS_URL}${encodeURIComponent(`${latitude},${longitude}`)}`, '_blank', 'noopener,noreferrer');
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
+      throw new Error('No position to navigate to');
+    window.open(
+      `${DIRECTIONS_URL}${encodeURIComponent(`${latitude},${longitude}`)}`,
+      '_blank',
+      'noopener,noreferrer',
+    );
     return Promise.resolve();
   }
 }

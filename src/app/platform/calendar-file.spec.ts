@@ -4,7 +4,10 @@ const stamp = new Date('2027-01-01T09:00:00Z');
 const start = new Date('2027-03-05T10:00:00Z');
 
 function file(event: Partial<Parameters<typeof calendarFile>[0]> = {}): string {
-  return calendarFile({ title: 'Latte art evening', location: null, notes: null, start, end: null, ...event }, { uid: 'u-1@test', stamp });
+  return calendarFile(
+    { title: 'Latte art evening', location: null, notes: null, start, end: null, ...event },
+    { uid: 'u-1@test', stamp },
+  );
 }
 
 /** The content lines as a calendar reads them, with folded lines joined again. */
@@ -19,7 +22,9 @@ describe('calendarFile', () => {
     expect(lines).toContain('DTSTART:20270305T100000Z');
     expect(lines).toContain('DTSTAMP:20270101T090000Z');
     expect(lines.some((line) => line.startsWith('DTEND'))).toBe(false);
-    expect(contentLines(file({ end: new Date('2027-03-05T12:30:00Z') }))).toContain('DTEND:20270305T123000Z');
+    expect(contentLines(file({ end: new Date('2027-03-05T12:30:00Z') }))).toContain(
+      'DTEND:20270305T123000Z',
+    );
     expect(lines.slice(-2)).toEqual(['END:VEVENT', 'END:VCALENDAR']);
   });
 
@@ -40,9 +45,11 @@ describe('calendarFile', () => {
   });
 
   it('folds long lines at 75 octets without splitting a character', () => {
-    const notes = 'Crème brûlée and café au lait for everyone who comes along on the evening. '.repeat(3);
+    const notes =
+      'Crème brûlée and café au lait for everyone who comes along on the evening. '.repeat(3);
     const text = file({ notes });
-    for (const line of text.split('\r\n')) expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(75);
+    for (const line of text.split('\r\n'))
+      expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(75);
     expect(contentLines(text)).toContain(`DESCRIPTION:${notes}`);
   });
 });

@@ -4,7 +4,10 @@ const LINE_OCTETS = 75;
 
 /** An instant as an iCalendar UTC date-time: 20270305T100000Z. */
 export function calendarTime(instant: Date): string {
-  return instant.toISOString().replace(/\.\d{3}/, '').replace(/[-:]/g, '');
+  return instant
+    .toISOString()
+    .replace(/\.\d{3}/, '')
+    .replace(/[-:]/g, '');
 }
 
 /**

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, forwardRef, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  forwardRef,
+  input,
+  signal,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -12,10 +19,21 @@ import { IonItem } from '@ionic/angular/ion-item';
   imports: [IonItem, IonInput],
   template: `
     <ion-item button [detail]="false" [disabled]="disabled()" (click)="open()">
-      <ion-input readonly [value]="text()" [placeholder]="placeholder()" [attr.aria-label]="placeholder()"></ion-input>
+      <ion-input
+        readonly
+        [value]="text()"
+        [placeholder]="placeholder()"
+        [attr.aria-label]="placeholder()"
+      ></ion-input>
     </ion-item>
   `,
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BirthdateFieldComponent), multi: true }],
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => BirthdateFieldComponent),
+      multi: true,
+    },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BirthdateFieldComponent implements ControlValueAccessor {
@@ -50,7 +68,9 @@ export class BirthdateFieldComponent implements ControlValueAccessor {
     try {
       const { pickBirthdate } = await import('./birthdate-picker');
       const current = this.value();
-      const picked = await pickBirthdate(typeof current === 'string' && current !== '' ? current : null);
+      const picked = await pickBirthdate(
+        typeof current === 'string' && current !== '' ? current : null,
+      );
       if (picked !== null) {
         this.value.set(picked);
         this.onChange(picked);

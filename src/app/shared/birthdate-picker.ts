@@ -17,9 +17,13 @@ export async function pickBirthdate(value: string | null): Promise<string | null
   let picked: string | null = null;
   calendar.addEventListener('ionChange', (event) => {
     const chosen = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof chosen === 'string' && /^\d{4}-\d{2}-\d{2}/.test(chosen)) picked = chosen.slice(0, 10);
+    if (typeof chosen === 'string' && /^\d{4}-\d{2}-\d{2}/.test(chosen))
+      picked = chosen.slice(0, 10);
   });
-  const popover = await popoverController.create({ component: calendar, cssClass: 'birthdate-popover' });
+  const popover = await popoverController.create({
+    component: calendar,
+    cssClass: 'birthdate-popover',
+  });
   await popover.present();
   await popover.onDidDismiss();
   return picked;

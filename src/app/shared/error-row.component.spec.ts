@@ -24,13 +24,18 @@ describe('ErrorRowComponent', () => {
   async function render() {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { 'Password should be at least x characters long': 'Password should be at least {{value}} characters long' });
+    translate.setTranslation('en', {
+      'Password should be at least x characters long':
+        'Password should be at least {{value}} characters long',
+    });
     translate.use('en');
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
     const labels = async () => {
       await fixture.whenStable();
-      return Array.from(fixture.nativeElement.querySelectorAll('.error-label') as NodeListOf<HTMLElement>).map((label) => label.textContent?.trim());
+      return Array.from(
+        fixture.nativeElement.querySelectorAll('.error-label') as NodeListOf<HTMLElement>,
+      ).map((label) => label.textContent?.trim());
     };
     return { host: fixture.componentInstance, labels };
   }

@@ -15,7 +15,9 @@ import { fieldHasErrors } from './field-has-errors';
     @if (visible()) {
       <div class="error-row" role="alert">
         @for (label of shownLabels(); track label.key) {
-          <span class="error-label" [attr.data-error]="label.key">{{ label.text | translate: label.params }}</span>
+          <span class="error-label" [attr.data-error]="label.key">{{
+            label.text | translate: label.params
+          }}</span>
         }
       </div>
     }
@@ -55,7 +57,9 @@ export class ErrorRowComponent {
     effect((onCleanup) => {
       const control = this.control();
       if (!control) return;
-      const subscription = control.events.subscribe(() => this.version.update((count) => count + 1));
+      const subscription = control.events.subscribe(() =>
+        this.version.update((count) => count + 1),
+      );
       onCleanup(() => subscription.unsubscribe());
     });
   }

@@ -14,7 +14,12 @@ describe('fieldHasErrors', () => {
     ['an invalid field after the button was pressed', control(''), true, true],
     ['an invalid field the customer changed', control('', { dirty: true }), false, true],
     ['an invalid field the customer left', control('', { touched: true }), false, true],
-    ['a valid field changed, left and pressed', control('x', { dirty: true, touched: true }), true, false],
+    [
+      'a valid field changed, left and pressed',
+      control('x', { dirty: true, touched: true }),
+      true,
+      false,
+    ],
   ])('%s → %s', (_case, field, attempted, shown) => {
     expect(fieldHasErrors(field, attempted)).toBe(shown);
   });

@@ -8,9 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../core/app-config';
-import { storesTitle } from '../core/menu/menu-sections';
-import { StackPosition } from '../core/menu/stack-position';
-import { NotificationsNavbar } from '../core/notifications-navbar/notifications-navbar';
+import { storesTitle } from '../core/stores-title';
+import { StackPosition } from '../core/navigation/stack-position';
+import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 
 /**
  * The business's stores: the stores section when there is not exactly one store.
@@ -18,7 +18,17 @@ import { NotificationsNavbar } from '../core/notifications-navbar/notifications-
  */
 @Component({
   selector: 'page-stores',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, TranslatePipe, NotificationsNavbar],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    NotificationsNavbar,
+  ],
   providers: [StackPosition],
   template: `
     <ion-header>

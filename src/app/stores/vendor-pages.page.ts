@@ -7,8 +7,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../core/app-config';
-import { StackPosition } from '../core/menu/stack-position';
-import { NotificationsNavbar } from '../core/notifications-navbar/notifications-navbar';
+import { StackPosition } from '../core/navigation/stack-position';
+import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 
 /**
  * The business's content pages, titled with the theme's `pages_label`: a section.
@@ -16,7 +16,16 @@ import { NotificationsNavbar } from '../core/notifications-navbar/notifications-
  */
 @Component({
   selector: 'pages',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, NotificationsNavbar],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    NotificationsNavbar,
+  ],
   providers: [StackPosition],
   template: `
     <ion-header>

@@ -8,7 +8,9 @@ describe('CardsProvider', () => {
   let cards: CardsProvider;
   let http: HttpTestingController;
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     cards = TestBed.inject(CardsProvider);
     http = TestBed.inject(HttpTestingController);
   });
@@ -17,16 +19,24 @@ describe('CardsProvider', () => {
   it.each([
     [3, { current_page: 2, next_page: 3 }],
     [2, { current_page: 2, next_page: null }],
-  ])('getUserCards sends the filters in order and, with last_page %j, gives %j', async (lastPage, pages) => {
-    const result = cards.getUserCards([
-      { name: 'redeemed', value: '0' },
-      { name: 'page', value: 2 },
-    ]);
-    const request = http.expectOne((candidate) => candidate.url.split('?')[0] === 'consumer/cards');
-    expect(request.request.urlWithParams).toBe('consumer/cards?redeemed=0&page=2');
-    request.flush({ data: [{ id: 101 }], meta: { current_page: 2, last_page: lastPage, total: 12 } });
-    expect(await result).toEqual({ cards: [{ id: 101 }], pages });
-  });
+  ])(
+    'getUserCards sends the filters in order and, with last_page %j, gives %j',
+    async (lastPage, pages) => {
+      const result = cards.getUserCards([
+        { name: 'redeemed', value: '0' },
+        { name: 'page', value: 2 },
+      ]);
+      const request = http.expectOne(
+        (candidate) => candidate.url.split('?')[0] === 'consumer/cards',
+      );
+      expect(request.request.urlWithParams).toBe('consumer/cards?redeemed=0&page=2');
+      request.flush({
+        data: [{ id: 101 }],
+        meta: { current_page: 2, last_page: lastPage, total: 12 },
+      });
+      expect(await result).toEqual({ cards: [{ id: 101 }], pages });
+    },
+  );
 
   it.each([
     ['without meta', { data: [] }],
@@ -44,7 +54,9 @@ describe('CardsProvider', () => {
     [{ name: 'lastMonth', value: true }, 'consumer/redeemed/cards?lastMonth=true'],
   ])('getRedeemedCards with %j sends %s', async (filter, url) => {
     const result = cards.getRedeemedCards(filter);
-    const request = http.expectOne((candidate) => candidate.url.split('?')[0] === 'consumer/redeemed/cards');
+    const request = http.expectOne(
+      (candidate) => candidate.url.split('?')[0] === 'consumer/redeemed/cards',
+    );
     expect(request.request.urlWithParams).toBe(url);
     request.flush({ data: [{ id: 105 }] });
     expect(await result).toEqual([{ id: 105 }]);

@@ -3,7 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { failureText } from '../failure-text';
 import type { ApiRecord } from '../records/record-values';
-import { PageRecord, asRequestFailure, hasList, hasRecord, isPagedReply, pageRecord } from './data-results';
+import {
+  PageRecord,
+  asRequestFailure,
+  hasList,
+  hasRecord,
+  isPagedReply,
+  pageRecord,
+} from './data-results';
 import { pathSegment } from './path-segment';
 import { QueryFilter, withQuery } from './query-filter';
 
@@ -47,7 +54,9 @@ export class CardsProvider {
   /** Completes with the reply's `data`, or with the failure itself. */
   async favorite(cardId: string | number): Promise<unknown | HttpErrorResponse> {
     try {
-      const reply = await firstValueFrom(this.http.post<{ data?: unknown }>('favorite/cards', { card_id: cardId }));
+      const reply = await firstValueFrom(
+        this.http.post<{ data?: unknown }>('favorite/cards', { card_id: cardId }),
+      );
       return reply?.data ?? null;
     } catch (error) {
       return asRequestFailure(error);
@@ -57,7 +66,9 @@ export class CardsProvider {
   /** Completes with the whole reply, or with the failure itself. */
   async unFavorite(cardId: string | number): Promise<unknown | HttpErrorResponse> {
     try {
-      return await firstValueFrom(this.http.delete<unknown>(`favorite/cards/${pathSegment(cardId)}`));
+      return await firstValueFrom(
+        this.http.delete<unknown>(`favorite/cards/${pathSegment(cardId)}`),
+      );
     } catch (error) {
       return asRequestFailure(error);
     }
@@ -72,7 +83,10 @@ export class CardsProvider {
     }
   }
 
-  private async getList(path: string, filters: readonly QueryFilter[]): Promise<CardRecord[] | string> {
+  private async getList(
+    path: string,
+    filters: readonly QueryFilter[],
+  ): Promise<CardRecord[] | string> {
     try {
       const reply = await firstValueFrom(this.http.get<unknown>(withQuery(path, filters)));
       return hasList(reply) ? (reply.data as CardRecord[]) : 'The reply holds no cards';
@@ -82,7 +96,10 @@ export class CardsProvider {
   }
 
   /** A reply without a readable `meta` counts as a failure: nobody could page through it. */
-  private async getPage(path: string, filters: readonly QueryFilter[]): Promise<CardListResult | string> {
+  private async getPage(
+    path: string,
+    filters: readonly QueryFilter[],
+  ): Promise<CardListResult | string> {
     try {
       const reply = await firstValueFrom(this.http.get<unknown>(withQuery(path, filters)));
       if (!isPagedReply(reply)) return 'The reply holds no page of cards';

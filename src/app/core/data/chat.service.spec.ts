@@ -17,7 +17,9 @@ describe('ChatService', () => {
   let chat: ChatService;
   let http: HttpTestingController;
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     chat = TestBed.inject(ChatService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -40,7 +42,12 @@ describe('ChatService', () => {
     const result = chat.getContacts(name);
     const request = http.expectOne((candidate) => candidate.url.split('?')[0] === 'contacts');
     expect(request.request.urlWithParams).toBe(url);
-    request.flush({ data: [{ id: 2, name: 'B' }, { id: 1, name: 'A' }] });
+    request.flush({
+      data: [
+        { id: 2, name: 'B' },
+        { id: 1, name: 'A' },
+      ],
+    });
     const contacts = await result;
     expect(contacts.every((contact) => contact instanceof Contact)).toBe(true);
     expect(contacts.map((contact) => contact.id)).toEqual([2, 1]);
@@ -49,22 +56,32 @@ describe('ChatService', () => {
   it.each([
     [{ data: [], meta: { total: 4 } }, 4],
     [{ meta: { total: 4 } }, 0],
-  ])('getUnseenMessagesCount asks for received, then unseen, and reads %j as %j', async (reply, count) => {
-    const result = chat.getUnseenMessagesCount();
-    const request = http.expectOne((candidate) => candidate.url.split('?')[0] === 'messages');
-    expect(request.request.urlWithParams).toBe('messages?received=true&seen=false');
-    request.flush(reply);
-    expect(await result).toBe(count);
-  });
+  ])(
+    'getUnseenMessagesCount asks for received, then unseen, and reads %j as %j',
+    async (reply, count) => {
+      const result = chat.getUnseenMessagesCount();
+      const request = http.expectOne((candidate) => candidate.url.split('?')[0] === 'messages');
+      expect(request.request.urlWithParams).toBe('messages?received=true&seen=false');
+      request.flush(reply);
+      expect(await result).toBe(count);
+    },
+  );
 
   it('fails with the request failure', async () => {
     const result = chat.getConversation(3526, 2);
-    http.expectOne('conversation/3526?page=2').flush({}, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne('conversation/3526?page=2')
+      .flush({}, { status: 500, statusText: 'Server Error' });
     await expect(result).rejects.toBeInstanceOf(HttpErrorResponse);
   });
 
   it('sendMessage posts the body as given and builds the Message of the reply', async () => {
-    const body = { body: 'Hello', receiver_id: 3526, receiver_type: 'vendor' as const, store_id: 11 };
+    const body = {
+      body: 'Hello',
+      receiver_id: 3526,
+      receiver_type: 'vendor' as const,
+      store_id: 11,
+    };
     const result = chat.sendMessage(body);
     const request = http.expectOne('messages');
     expect(request.request.body).toEqual(body);

@@ -27,16 +27,23 @@ export class ChatService {
   readonly newMessages: Observable<Message> = this.arrived.asObservable();
 
   async getContacts(name?: string | null): Promise<Contact[]> {
-    const filters: QueryFilter[] = typeof name === 'string' && name !== '' ? [{ name: 'name', value: name }] : [];
+    const filters: QueryFilter[] =
+      typeof name === 'string' && name !== '' ? [{ name: 'name', value: name }] : [];
     const reply = await firstValueFrom(this.http.get<unknown>(withQuery('contacts', filters)));
     return hasList(reply) ? reply.data.map((record) => new Contact(record as ApiRecord)) : [];
   }
 
   /** The page's message records, newest first, with `meta`. */
-  getConversation(contactId: string | number, page?: number | null): Promise<PagedReply<ApiRecord>> {
-    const filters: QueryFilter[] = page === undefined || page === null ? [] : [{ name: 'page', value: page }];
+  getConversation(
+    contactId: string | number,
+    page?: number | null,
+  ): Promise<PagedReply<ApiRecord>> {
+    const filters: QueryFilter[] =
+      page === undefined || page === null ? [] : [{ name: 'page', value: page }];
     return firstValueFrom(
-      this.http.get<PagedReply<ApiRecord>>(withQuery(`conversation/${pathSegment(contactId)}`, filters)),
+      this.http.get<PagedReply<ApiRecord>>(
+        withQuery(`conversation/${pathSegment(contactId)}`, filters),
+      ),
     );
   }
 

@@ -10,13 +10,20 @@ import { ConsumerProvider } from './consumer.provider';
 import { isFailureText } from './data-results';
 import { OrdersProvider } from './orders.provider';
 
-const orderRecord = { id: 9001, items: [], status: 'received', created_at: { date: '2019-10-18 14:07:00' } };
+const orderRecord = {
+  id: 9001,
+  items: [],
+  status: 'received',
+  created_at: { date: '2019-10-18 14:07:00' },
+};
 
 describe('OrdersProvider', () => {
   let orders: OrdersProvider;
   let http: HttpTestingController;
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     orders = TestBed.inject(OrdersProvider);
     http = TestBed.inject(HttpTestingController);
   });
@@ -27,7 +34,9 @@ describe('OrdersProvider', () => {
     [2, 'consumer/orders?page=2'],
   ])('getOrders(%j) sends %s and completes with the whole reply', async (page, url) => {
     const result = orders.getOrders(page);
-    const request = http.expectOne((candidate) => candidate.url.split('?')[0] === 'consumer/orders');
+    const request = http.expectOne(
+      (candidate) => candidate.url.split('?')[0] === 'consumer/orders',
+    );
     expect(request.request.urlWithParams).toBe(url);
     const reply = { data: [orderRecord], meta: { current_page: 1, last_page: 1, total: 1 } };
     request.flush(reply);
@@ -36,7 +45,9 @@ describe('OrdersProvider', () => {
 
   it('getOrder encodes an id from a push message and gives a text on failure', async () => {
     const result = orders.getOrder('9001/receipt');
-    http.expectOne('consumer/orders/9001%2Freceipt').flush({}, { status: 404, statusText: 'Not Found' });
+    http
+      .expectOne('consumer/orders/9001%2Freceipt')
+      .flush({}, { status: 404, statusText: 'Not Found' });
     expect(isFailureText(await result)).toBe(true);
   });
 
@@ -45,7 +56,12 @@ describe('OrdersProvider', () => {
     http.expectOne('consumer/orders').flush({ data: orderRecord });
     expect(await created).toBeInstanceOf(Order);
     const refused = orders.createOrder({});
-    http.expectOne('consumer/orders').flush({ items: ['The items field is required.'] }, { status: 422, statusText: 'Unprocessable' });
+    http
+      .expectOne('consumer/orders')
+      .flush(
+        { items: ['The items field is required.'] },
+        { status: 422, statusText: 'Unprocessable' },
+      );
     const failure = (await refused.catch((error: HttpErrorResponse) => error)) as HttpErrorResponse;
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure.error).toEqual({ items: ['The items field is required.'] });
@@ -57,7 +73,9 @@ describe('ConsumerProvider', () => {
   let http: HttpTestingController;
   beforeEach(() => {
     AppConfig.USER = new User({ id: 7, name: 'Dana' });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     consumer = TestBed.inject(ConsumerProvider);
     http = TestBed.inject(HttpTestingController);
   });
@@ -70,7 +88,10 @@ describe('ConsumerProvider', () => {
     const result = consumer.updateProfile({ email: 'taken@example.com' });
     const request = http.expectOne('consumer/profiles/7');
     expect(request.request.method).toBe('PUT');
-    request.flush({ email: ['The email has already been taken.', 'second'], name: ['another'] }, { status: 422, statusText: 'Unprocessable' });
+    request.flush(
+      { email: ['The email has already been taken.', 'second'], name: ['another'] },
+      { status: 422, statusText: 'Unprocessable' },
+    );
     const failure = (await result.catch((error: ApiError) => error)) as ApiError;
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure.message).toBe('The email has already been taken.');

@@ -61,5 +61,10 @@ export function hasRecord(reply: unknown): reply is { data: Record<string, any> 
 export function isPagedReply(reply: unknown): reply is PagedReply<unknown> {
   if (!hasList(reply)) return false;
   const meta = (reply as { meta?: Record<string, unknown> }).meta;
-  return !!meta && typeof meta === 'object' && Number.isFinite(Number(meta['current_page'])) && Number.isFinite(Number(meta['last_page']));
+  return (
+    !!meta &&
+    typeof meta === 'object' &&
+    Number.isFinite(Number(meta['current_page'])) &&
+    Number.isFinite(Number(meta['last_page']))
+  );
 }

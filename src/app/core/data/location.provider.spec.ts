@@ -2,12 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from '../../platform/device-platform';
 import { Geolocation } from '../../platform/geolocation';
 import { LocationAccuracy } from '../../platform/location-accuracy';
-import { FakeDevicePlatform } from '../../platform/testing/fake-device-platform';
-import { FakeGeolocation } from '../../platform/testing/fake-geolocation';
-import { FakeLocationAccuracy } from '../../platform/testing/fake-location-accuracy';
+import { FakeDevicePlatform } from '../../platform/doubles/fake-device-platform';
+import { FakeGeolocation } from '../../platform/doubles/fake-geolocation';
+import { FakeLocationAccuracy } from '../../platform/doubles/fake-location-accuracy';
 import { LOCATION_DISABLED_TEXT, LocationProvider } from './location.provider';
 
-function setUp(native: boolean, accuracy: FakeLocationAccuracy, geolocation = new FakeGeolocation()) {
+function setUp(
+  native: boolean,
+  accuracy: FakeLocationAccuracy,
+  geolocation = new FakeGeolocation(),
+) {
   TestBed.configureTestingModule({
     providers: [
       { provide: DevicePlatform, useValue: new FakeDevicePlatform({ kind: 'android', native }) },
@@ -49,7 +53,11 @@ describe('LocationProvider', () => {
   });
 
   it('gives none when the fix fails', async () => {
-    const { location } = setUp(true, new FakeLocationAccuracy(), new FakeGeolocation({ position: null }));
+    const { location } = setUp(
+      true,
+      new FakeLocationAccuracy(),
+      new FakeGeolocation({ position: null }),
+    );
     expect(await location.getCurrentLocation()).toBeNull();
   });
 
@@ -62,7 +70,11 @@ describe('LocationProvider', () => {
   it('gives none once the time limit passes without a fix', async () => {
     vi.useFakeTimers();
     try {
-      const { location, geolocation } = setUp(true, new FakeLocationAccuracy(), new FakeGeolocation({ never: true }));
+      const { location, geolocation } = setUp(
+        true,
+        new FakeLocationAccuracy(),
+        new FakeGeolocation({ never: true }),
+      );
       location.timeoutMs = 15_000;
       let result: unknown = 'pending';
       void location.getCurrentLocation().then((value) => (result = value));

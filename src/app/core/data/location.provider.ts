@@ -43,7 +43,9 @@ export class LocationProvider {
   private fix(): Promise<GeoPosition | null> {
     const timeout = this.timeoutMs;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), timeout)));
+    const expired = new Promise<null>(
+      (resolve) => (timer = setTimeout(() => resolve(null), timeout)),
+    );
     const fix = this.geolocation
       .getCurrentPosition({ enableHighAccuracy: true, timeout })
       .then((position) => ({ latitude: position.latitude, longitude: position.longitude }));

@@ -4,7 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import type { Notification } from '../records/notification';
 import { NotificationsService } from './notifications.service';
 
-const note = (id: string | number): Notification => ({ id, data: { message: `notice ${id}`, order_id: 1 } });
+const note = (id: string | number): Notification => ({
+  id,
+  data: { message: `notice ${id}`, order_id: 1 },
+});
 const ids = (list: Notification[]) => list.map((entry) => entry.id);
 
 describe('NotificationsService', () => {
@@ -12,7 +15,9 @@ describe('NotificationsService', () => {
   let http: HttpTestingController;
   let published: Notification[][];
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(NotificationsService);
     http = TestBed.inject(HttpTestingController);
     published = [];
@@ -37,7 +42,9 @@ describe('NotificationsService', () => {
     http.expectOne('notifications?seen=false').flush({ data: [note('n1'), note('n2')] });
     expect(ids(service.notifications)).toEqual(['n1', 'n2', 'old']);
     unseen.subscribe({ error: () => undefined });
-    http.expectOne('notifications?seen=false').flush({}, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne('notifications?seen=false')
+      .flush({}, { status: 500, statusText: 'Server Error' });
     expect(ids(service.notifications)).toEqual(['n1', 'n2', 'old']);
   });
 

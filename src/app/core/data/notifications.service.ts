@@ -27,7 +27,9 @@ export class NotificationsService {
   /** Sent on each subscription; the reply's notifications go in front of the list. */
   getNotifications(filter: { seen: boolean }): Observable<NotificationsReply> {
     return defer(() =>
-      this.http.get<NotificationsReply>(withQuery('notifications', [{ name: 'seen', value: filter.seen }])),
+      this.http.get<NotificationsReply>(
+        withQuery('notifications', [{ name: 'seen', value: filter.seen }]),
+      ),
     ).pipe(
       tap((reply) => {
         if (Array.isArray(reply?.data)) this.addNotifications(reply.data);
@@ -50,7 +52,8 @@ export class NotificationsService {
    */
   markNotificationSeen(id: string | number): void {
     this.http.put<unknown>(`notifications/${pathSegment(id)}`, {}).subscribe({
-      next: () => this.list.next(this.list.value.filter((entry) => String(entry.id) !== String(id))),
+      next: () =>
+        this.list.next(this.list.value.filter((entry) => String(entry.id) !== String(id))),
       error: () => undefined,
     });
   }

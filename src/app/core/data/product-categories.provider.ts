@@ -11,10 +11,15 @@ import { QueryFilter, withQuery } from './query-filter';
 export class ProductCategoriesProvider {
   private readonly http = inject(HttpClient);
 
-  async getProductCategories(storeId: string | number | null = null): Promise<ApiRecord[] | string> {
-    const filters: QueryFilter[] = storeId === null || storeId === undefined ? [] : [{ name: 'store_id', value: storeId }];
+  async getProductCategories(
+    storeId: string | number | null = null,
+  ): Promise<ApiRecord[] | string> {
+    const filters: QueryFilter[] =
+      storeId === null || storeId === undefined ? [] : [{ name: 'store_id', value: storeId }];
     try {
-      const reply = await firstValueFrom(this.http.get<unknown>(withQuery('product-categories', filters)));
+      const reply = await firstValueFrom(
+        this.http.get<unknown>(withQuery('product-categories', filters)),
+      );
       return hasList(reply) ? (reply.data as ApiRecord[]) : 'The reply holds no categories';
     } catch (error) {
       return failureText(error);

@@ -26,10 +26,22 @@ describe('query parameters', () => {
 
 describe('page record', () => {
   it.each([
-    [{ current_page: 2, last_page: 3 }, { current_page: 2, next_page: 3 }],
-    [{ current_page: 2, last_page: 2 }, { current_page: 2, next_page: null }],
-    [{ current_page: 1, last_page: 1 }, { current_page: 1, next_page: null }],
-    [{ current_page: '1', last_page: '4' }, { current_page: 1, next_page: 2 }],
+    [
+      { current_page: 2, last_page: 3 },
+      { current_page: 2, next_page: 3 },
+    ],
+    [
+      { current_page: 2, last_page: 2 },
+      { current_page: 2, next_page: null },
+    ],
+    [
+      { current_page: 1, last_page: 1 },
+      { current_page: 1, next_page: null },
+    ],
+    [
+      { current_page: '1', last_page: '4' },
+      { current_page: 1, next_page: 2 },
+    ],
   ])('%j gives %j', (meta, expected) => {
     expect(pageRecord(meta as never)).toEqual(expected);
   });

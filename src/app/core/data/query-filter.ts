@@ -20,7 +20,12 @@ export function queryText(value: QueryValue): string {
  * its first occurrence, so the text is built here and travels in the path.
  */
 export function toQuery(filters: readonly QueryFilter[] = []): string {
-  return filters.map((filter) => `${encoder.encodeKey(filter.name)}=${encoder.encodeValue(queryText(filter.value))}`).join('&');
+  return filters
+    .map(
+      (filter) =>
+        `${encoder.encodeKey(filter.name)}=${encoder.encodeValue(queryText(filter.value))}`,
+    )
+    .join('&');
 }
 
 /** `path` with the filters' query, or the path alone when there are none. */

@@ -4,10 +4,10 @@ import { DeviceKind, DevicePlatform } from '../../platform/device-platform';
 import { Facebook } from '../../platform/facebook';
 import { FacebookError } from '../../platform/facebook-error';
 import { SystemBrowser } from '../../platform/system-browser';
-import { FakeAppAvailability } from '../../platform/testing/fake-app-availability';
-import { FakeDevicePlatform } from '../../platform/testing/fake-device-platform';
-import { FakeFacebook } from '../../platform/testing/fake-facebook';
-import { FakeSystemBrowser } from '../../platform/testing/fake-system-browser';
+import { FakeAppAvailability } from '../../platform/doubles/fake-app-availability';
+import { FakeDevicePlatform } from '../../platform/doubles/fake-device-platform';
+import { FakeFacebook } from '../../platform/doubles/fake-facebook';
+import { FakeSystemBrowser } from '../../platform/doubles/fake-system-browser';
 import { SharingProvider } from './sharing.provider';
 
 function setUp(kind: DeviceKind, installed: string[] = [], facebook = new FakeFacebook()) {
@@ -15,7 +15,10 @@ function setUp(kind: DeviceKind, installed: string[] = [], facebook = new FakeFa
   const browser = new FakeSystemBrowser();
   TestBed.configureTestingModule({
     providers: [
-      { provide: DevicePlatform, useValue: new FakeDevicePlatform({ kind, native: kind !== 'browser' }) },
+      {
+        provide: DevicePlatform,
+        useValue: new FakeDevicePlatform({ kind, native: kind !== 'browser' }),
+      },
       { provide: AppAvailability, useValue: apps },
       { provide: SystemBrowser, useValue: browser },
       { provide: Facebook, useValue: facebook },
@@ -28,13 +31,45 @@ const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('SharingProvider', () => {
   it.each([
-    ['Twitter on Android without the app', 'android', [], 'twitter', ['com.twitter.android'], 'https://twitter.com/harbourbean'],
-    ['Twitter on an iPhone with the app', 'ios', ['twitter://'], 'twitter', ['twitter://'], 'twitter://user?screen_name=harbourbean'],
-    ['Facebook on Android with the app', 'android', ['com.facebook.katana'], 'facebook', ['com.facebook.katana'], 'fb://profile/harbourbean'],
-    ['Instagram in a browser', 'browser', [], 'instagram', [], 'https://www.instagram.com/harbourbean'],
+    [
+      'Twitter on Android without the app',
+      'android',
+      [],
+      'twitter',
+      ['com.twitter.android'],
+      'https://twitter.com/harbourbean',
+    ],
+    [
+      'Twitter on an iPhone with the app',
+      'ios',
+      ['twitter://'],
+      'twitter',
+      ['twitter://'],
+      'twitter://user?screen_name=harbourbean',
+    ],
+    [
+      'Facebook on Android with the app',
+      'android',
+      ['com.facebook.katana'],
+      'facebook',
+      ['com.facebook.katana'],
+      'fb://profile/harbourbean',
+    ],
+    [
+      'Instagram in a browser',
+      'browser',
+      [],
+      'instagram',
+      [],
+      'https://www.instagram.com/harbourbean',
+    ],
   ] as const)('opens %s', async (_case, kind, installed, network, checked, opened) => {
     const { sharing, apps, browser } = setUp(kind, [...installed]);
-    const open = { facebook: () => sharing.openFacebookApp('harbourbean'), twitter: () => sharing.openTwitterApp('harbourbean'), instagram: () => sharing.openInstagramApp('harbourbean') };
+    const open = {
+      facebook: () => sharing.openFacebookApp('harbourbean'),
+      twitter: () => sharing.openTwitterApp('harbourbean'),
+      instagram: () => sharing.openInstagramApp('harbourbean'),
+    };
     open[network]();
     await settled();
     expect(apps.calls).toEqual(checked);
@@ -53,7 +88,9 @@ describe('SharingProvider', () => {
     const { sharing, browser } = setUp('android');
     sharing.openTwitterApp('x?redirect=https://evil.example/#');
     await settled();
-    expect(browser.opened).toEqual(['https://twitter.com/x%3Fredirect%3Dhttps%3A%2F%2Fevil.example%2F%23']);
+    expect(browser.opened).toEqual([
+      'https://twitter.com/x%3Fredirect%3Dhttps%3A%2F%2Fevil.example%2F%23',
+    ]);
   });
 
   it.each([
@@ -74,14 +111,22 @@ describe('SharingProvider', () => {
   it('shareOnFacebook opens the share dialog and fails with the dialog’s own message', async () => {
     const facebook = new FakeFacebook();
     const { sharing } = setUp('browser', [], facebook);
-    await expect(sharing.shareOnFacebook('https://share.example/7')).resolves.toEqual({ post_id: 'fake-post' });
-    expect(facebook.calls).toEqual([{ method: 'showDialog', args: [{ method: 'share', href: 'https://share.example/7' }] }]);
+    await expect(sharing.shareOnFacebook('https://share.example/7')).resolves.toEqual({
+      post_id: 'fake-post',
+    });
+    expect(facebook.calls).toEqual([
+      { method: 'showDialog', args: [{ method: 'share', href: 'https://share.example/7' }] },
+    ]);
     facebook.failWith = 'User cancelled the dialog';
-    await expect(sharing.shareOnFacebook('https://share.example/7')).rejects.toEqual(new FacebookError('User cancelled the dialog'));
+    await expect(sharing.shareOnFacebook('https://share.example/7')).rejects.toEqual(
+      new FacebookError('User cancelled the dialog'),
+    );
   });
 
   it('says so when Facebook is not available', async () => {
     const { sharing } = setUp('browser', [], new FakeFacebook({ available: false }));
-    await expect(sharing.shareOnFacebook('https://share.example/7')).rejects.toThrow('Facebook is not available in this version of the app.');
+    await expect(sharing.shareOnFacebook('https://share.example/7')).rejects.toThrow(
+      'Facebook is not available in this version of the app.',
+    );
   });
 });

@@ -19,7 +19,13 @@ export class SharingProvider {
    * Opens `appLink` + handle in the network's app when it is installed, else `webAddress` +
    * handle in the system browser. Returns at once and reports nothing.
    */
-  launchExternalApp(iosScheme: string, androidPackage: string, appLink: string, webAddress: string, handle: string): void {
+  launchExternalApp(
+    iosScheme: string,
+    androidPackage: string,
+    appLink: string,
+    webAddress: string,
+    handle: string,
+  ): void {
     // The handle comes from data: as one escaped piece it cannot change the address around it.
     const piece = encodeURIComponent(String(handle ?? '').trim());
     if (piece === '') return;
@@ -56,12 +62,23 @@ export class SharingProvider {
     try {
       return await this.facebook.showDialog({ method: 'share', href });
     } catch (error) {
-      const text = error instanceof FacebookError ? error.errorMessage : error instanceof Error ? error.message : String(error);
+      const text =
+        error instanceof FacebookError
+          ? error.errorMessage
+          : error instanceof Error
+            ? error.message
+            : String(error);
       throw new FacebookError(text);
     }
   }
 
   private launch(network: SocialNetwork, handle: string): void {
-    this.launchExternalApp(network.iosScheme, network.androidPackage, network.appLink, network.webAddress, handle);
+    this.launchExternalApp(
+      network.iosScheme,
+      network.androidPackage,
+      network.appLink,
+      network.webAddress,
+      handle,
+    );
   }
 }

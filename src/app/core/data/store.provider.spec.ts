@@ -23,8 +23,21 @@ describe('StoreProvider', () => {
 
   it.each([
     ['only user_id without filters', true, [], 'user_id=3526'],
-    ['user_id after the filters, a name intact', true, [{ name: 'name', value: 'Tea+Cake & Co' }, { name: 'page', value: 2 }], 'name=Tea%2BCake%20%26%20Co&page=2&user_id=3526'],
-    ['no user_id for a theme that shows other stores', false, [{ name: 'removePagination', value: true }], 'removePagination=true'],
+    [
+      'user_id after the filters, a name intact',
+      true,
+      [
+        { name: 'name', value: 'Tea+Cake & Co' },
+        { name: 'page', value: 2 },
+      ],
+      'name=Tea%2BCake%20%26%20Co&page=2&user_id=3526',
+    ],
+    [
+      'no user_id for a theme that shows other stores',
+      false,
+      [{ name: 'removePagination', value: true }],
+      'removePagination=true',
+    ],
   ])('getStores sends %s', async (_case, onlyVendorStores, filters, query) => {
     const { stores, http } = setUp({ onlyVendorStores, user: { id: 3526 } });
     const result = stores.getStores(filters);
@@ -37,7 +50,9 @@ describe('StoreProvider', () => {
   it('completes a failed read with the failure text, which the guard tells from a store', async () => {
     const { stores, http } = setUp({});
     const result = stores.getStoreById(11);
-    http.expectOne('stores/11').flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne('stores/11')
+      .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     const value = await result;
     expect(isFailureText(value)).toBe(true);
     expect(value).toContain('500');
@@ -59,7 +74,12 @@ describe('StoreProvider', () => {
 
   it.each([
     ['favorite', (stores: StoreProvider) => stores.favorite(11), 'POST', 'favorite/stores'],
-    ['unFavorite', (stores: StoreProvider) => stores.unFavorite(11), 'DELETE', 'favorite/stores/11'],
+    [
+      'unFavorite',
+      (stores: StoreProvider) => stores.unFavorite(11),
+      'DELETE',
+      'favorite/stores/11',
+    ],
   ])('%s completes with the failure itself', async (_case, call, method, path) => {
     const { stores, http } = setUp({});
     const result = call(stores);

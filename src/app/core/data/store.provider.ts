@@ -57,7 +57,9 @@ export class StoreProvider {
   /** Completes with the reply's `data`, or with the failure itself. */
   async favorite(storeId: string | number): Promise<unknown | HttpErrorResponse> {
     try {
-      const reply = await firstValueFrom(this.http.post<{ data?: unknown }>('favorite/stores', { store_id: storeId }));
+      const reply = await firstValueFrom(
+        this.http.post<{ data?: unknown }>('favorite/stores', { store_id: storeId }),
+      );
       return reply?.data ?? null;
     } catch (error) {
       return asRequestFailure(error);
@@ -67,7 +69,9 @@ export class StoreProvider {
   /** Completes with the whole reply, or with the failure itself. */
   async unFavorite(storeId: string | number): Promise<unknown | HttpErrorResponse> {
     try {
-      return await firstValueFrom(this.http.delete<unknown>(`favorite/stores/${pathSegment(storeId)}`));
+      return await firstValueFrom(
+        this.http.delete<unknown>(`favorite/stores/${pathSegment(storeId)}`),
+      );
     } catch (error) {
       return asRequestFailure(error);
     }

@@ -8,7 +8,9 @@ import { VendorProvider } from './vendor.provider';
 describe('VendorProvider and ProductCategoriesProvider', () => {
   let http: HttpTestingController;
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
@@ -28,7 +30,9 @@ describe('VendorProvider and ProductCategoriesProvider', () => {
     [11, 'product-categories?store_id=11'],
   ])('getProductCategories(%j) sends %s', async (storeId, url) => {
     const result = TestBed.inject(ProductCategoriesProvider).getProductCategories(storeId);
-    const request = http.expectOne((candidate) => candidate.url.split('?')[0] === 'product-categories');
+    const request = http.expectOne(
+      (candidate) => candidate.url.split('?')[0] === 'product-categories',
+    );
     expect(request.request.urlWithParams).toBe(url);
     request.flush({ data: [{ id: 31 }] });
     expect(await result).toEqual([{ id: 31 }]);

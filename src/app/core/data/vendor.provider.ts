@@ -14,7 +14,9 @@ export class VendorProvider {
   /** `vendorId` is the theme's `user.id`; completes with a text on failure. */
   async getVendorPages(vendorId: string | number): Promise<VendorPage[] | string> {
     try {
-      const reply = await firstValueFrom(this.http.get<unknown>(`vendor/${pathSegment(vendorId)}/pages`));
+      const reply = await firstValueFrom(
+        this.http.get<unknown>(`vendor/${pathSegment(vendorId)}/pages`),
+      );
       return hasList(reply) ? (reply.data as VendorPage[]) : 'The reply holds no pages';
     } catch (error) {
       return failureText(error);

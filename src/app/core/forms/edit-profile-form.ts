@@ -7,7 +7,8 @@ import { emailPattern } from './form-validators';
 export class EditProfileForm extends FormDefinition {
   build(formBuilder: FormBuilder): FormGroup {
     const user = AppConfig.USER;
-    const from = (field: 'name' | 'email' | 'birthdate' | 'phone' | 'gender') => (user ? user[field] : '');
+    const from = (field: 'name' | 'email' | 'birthdate' | 'phone' | 'gender') =>
+      user ? user[field] : '';
     return formBuilder.group({
       name: [from('name'), Validators.required],
       email: [from('email'), [Validators.required, emailPattern]],

@@ -59,13 +59,34 @@ describe('FormFactory', () => {
 
   it('starts the profile form empty when nobody is signed in', () => {
     const form = factory().get('editProfile')!;
-    expect(form.value).toEqual({ name: '', email: '', birthdate: '', phone: '', gender: '', accepts_marketing: '' });
+    expect(form.value).toEqual({
+      name: '',
+      email: '',
+      birthdate: '',
+      phone: '',
+      gender: '',
+      accepts_marketing: '',
+    });
     expect(form.valid).toBe(false);
   });
 
   it('starts the profile form from the consumer signed in when the factory was made', () => {
-    AppConfig.USER = new User({ id: 7, name: 'Dana', email: 'dana@example.com', birthdate: '1990-04-12', gender: 'f', accepts_marketing: true });
+    AppConfig.USER = new User({
+      id: 7,
+      name: 'Dana',
+      email: 'dana@example.com',
+      birthdate: '1990-04-12',
+      gender: 'f',
+      accepts_marketing: true,
+    });
     const form = factory().get('editProfile')!;
-    expect(form.value).toEqual({ name: 'Dana', email: 'dana@example.com', birthdate: '1990-04-12', phone: null, gender: 'f', accepts_marketing: '' });
+    expect(form.value).toEqual({
+      name: 'Dana',
+      email: 'dana@example.com',
+      birthdate: '1990-04-12',
+      phone: null,
+      gender: 'f',
+      accepts_marketing: '',
+    });
   });
 });

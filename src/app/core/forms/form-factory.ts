@@ -25,7 +25,8 @@ export class FormFactory {
   }
 
   register(list: FormRegistration[]): void {
-    for (const entry of list) this.forms.set(entry.name, entry.formInstance.build(this.formBuilder));
+    for (const entry of list)
+      this.forms.set(entry.name, entry.formInstance.build(this.formBuilder));
   }
 
   /** A deep copy of the named group, sharing nothing that changes; undefined for an unknown name. */
@@ -42,9 +43,17 @@ function copyControl(control: AbstractControl): AbstractControl {
     for (const [key, child] of Object.entries(control.controls)) children[key] = copyControl(child);
     copy = new FormGroup(children, control.validator, control.asyncValidator);
   } else if (control instanceof FormArray) {
-    copy = new FormArray(control.controls.map(copyControl), control.validator, control.asyncValidator);
+    copy = new FormArray(
+      control.controls.map(copyControl),
+      control.validator,
+      control.asyncValidator,
+    );
   } else {
-    copy = new FormControl(structuredClone(control.value), control.validator, control.asyncValidator);
+    copy = new FormControl(
+      structuredClone(control.value),
+      control.validator,
+      control.asyncValidator,
+    );
   }
   if (control.disabled) copy.disable({ emitEvent: false });
   if (control.touched) copy.markAsTouched({ onlySelf: true });

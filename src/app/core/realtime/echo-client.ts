@@ -17,7 +17,8 @@ export type EchoClient = Echo<'pusher'>;
 
 /** The channel names of one consumer. */
 export const messageChannel = (userId: number | string): string => `App.User.${userId}`;
-export const notificationChannel = (userId: number | string): string => `App.Account.Models.User.${userId}`;
+export const notificationChannel = (userId: number | string): string =>
+  `App.Account.Models.User.${userId}`;
 /** The chat event, written on the wire by laravel-echo's convention as "App\\Events\\MessageSent". */
 export const MESSAGE_SENT = 'MessageSent';
 
@@ -39,7 +40,11 @@ export function usesTls(settings: Pick<BroadcasterSettings, 'host' | 'tls'>): bo
  * The client's options. The token is read each time a channel is authorised, not once: the API
  * renews tokens on every reply, and a reconnect with the first one would be refused.
  */
-export function echoOptions(settings: BroadcasterSettings, bearerToken: () => string | null, Pusher: unknown): Record<string, unknown> {
+export function echoOptions(
+  settings: BroadcasterSettings,
+  bearerToken: () => string | null,
+  Pusher: unknown,
+): Record<string, unknown> {
   const tls = usesTls(settings);
   const options: Record<string, unknown> = {
     broadcaster: 'pusher',
@@ -65,8 +70,16 @@ export function echoOptions(settings: BroadcasterSettings, bearerToken: () => st
 }
 
 /** Loads laravel-echo and pusher-js (on first use: they stay out of the first screen's bundle) and makes a client. */
-export async function createEchoClient(settings: BroadcasterSettings, bearerToken: () => string | null): Promise<EchoClient> {
-  const [{ default: EchoClass }, pusher] = await Promise.all([import('laravel-echo'), import('pusher-js')]);
+export async function createEchoClient(
+  settings: BroadcasterSettings,
+  bearerToken: () => string | null,
+): Promise<EchoClient> {
+  const [{ default: EchoClass }, pusher] = await Promise.all([
+    import('laravel-echo'),
+    import('pusher-js'),
+  ]);
   const Pusher = (pusher as { default?: unknown }).default ?? pusher;
-  return new EchoClass(echoOptions(settings, bearerToken, Pusher) as ConstructorParameters<typeof EchoClass>[0]) as EchoClient;
+  return new EchoClass(
+    echoOptions(settings, bearerToken, Pusher) as ConstructorParameters<typeof EchoClass>[0],
+  ) as EchoClient;
 }

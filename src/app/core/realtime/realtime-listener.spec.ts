@@ -14,7 +14,8 @@ class FakeEcho {
 
   private(channel: string) {
     return {
-      listen: (event: string, handler: Handler) => this.handlers.set(`${channel}:${event}`, handler),
+      listen: (event: string, handler: Handler) =>
+        this.handlers.set(`${channel}:${event}`, handler),
       notification: (handler: Handler) => this.handlers.set(`${channel}:notification`, handler),
     };
   }
@@ -29,10 +30,23 @@ class FakeEcho {
   }
 }
 
-const settings = { key: 'key', cluster: 'eu', host: '127.0.0.1', port: 8787, tls: false, authEndpoint: 'http://127.0.0.1:8787/v1/broadcasting/auth' };
+const settings = {
+  key: 'key',
+  cluster: 'eu',
+  host: '127.0.0.1',
+  port: 8787,
+  tls: false,
+  authEndpoint: 'http://127.0.0.1:8787/v1/broadcasting/auth',
+};
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const messagePayload = (id: number) => ({
-  message: { id, sender: { id: 3526 }, receiver: { id: 7 }, body: `m${id}`, created_at: { date: '2019-10-18 14:07:00' } },
+  message: {
+    id,
+    sender: { id: 3526 },
+    receiver: { id: 7 },
+    body: `m${id}`,
+    created_at: { date: '2019-10-18 14:07:00' },
+  },
 });
 
 function setUp() {
@@ -91,7 +105,11 @@ describe('RealtimeListener', () => {
   });
 
   it.each([
-    ['a message without sender', 'App.User.7:MessageSent', { message: { body: 'x', created_at: { date: '2019-10-18' } } }],
+    [
+      'a message without sender',
+      'App.User.7:MessageSent',
+      { message: { body: 'x', created_at: { date: '2019-10-18' } } },
+    ],
     ['a message event without message', 'App.User.7:MessageSent', {}],
     ['a notification without data', 'App.Account.Models.User.7:notification', { id: 'n2' }],
   ])('leaves out %s without counting it', async (_case, key, payload) => {
@@ -100,7 +118,12 @@ describe('RealtimeListener', () => {
     run.listener.startListening();
     await settle();
     run.clients[0].emit(key, payload);
-    expect([run.user.unseenMessages, run.messages.length, run.notifications.length, run.toasts.length]).toEqual([0, 0, 0, 0]);
+    expect([
+      run.user.unseenMessages,
+      run.messages.length,
+      run.notifications.length,
+      run.toasts.length,
+    ]).toEqual([0, 0, 0, 0]);
     vi.restoreAllMocks();
   });
 
@@ -118,8 +141,13 @@ describe('RealtimeListener', () => {
     await settle();
     expect(run.clients[0].left).toEqual(['App.User.7', 'App.Account.Models.User.7']);
     run.clients[0].emit('App.User.7:MessageSent', messagePayload(3));
-    run.clients[0].emit('App.Account.Models.User.7:notification', { id: 'n3', data: { message: 'late' } });
-    expect([run.user.unseenMessages, run.messages.length, run.notifications.length]).toEqual([0, 0, 0]);
+    run.clients[0].emit('App.Account.Models.User.7:notification', {
+      id: 'n3',
+      data: { message: 'late' },
+    });
+    expect([run.user.unseenMessages, run.messages.length, run.notifications.length]).toEqual([
+      0, 0, 0,
+    ]);
   });
 
   it('a client that finishes loading after a stop never joins', async () => {
@@ -160,14 +188,24 @@ describe('broadcast client options', () => {
 
   it('reads the bearer token each time a channel is authorised', () => {
     let token = 'first';
-    const options = echoOptions(settings, () => token, class {}) as { channelAuthorization: { headersProvider: () => Record<string, string> } };
-    expect(options.channelAuthorization.headersProvider()).toEqual({ Authorization: 'Bearer first' });
+    const options = echoOptions(settings, () => token, class {}) as {
+      channelAuthorization: { headersProvider: () => Record<string, string> };
+    };
+    expect(options.channelAuthorization.headersProvider()).toEqual({
+      Authorization: 'Bearer first',
+    });
     token = 'renewed';
-    expect(options.channelAuthorization.headersProvider()).toEqual({ Authorization: 'Bearer renewed' });
+    expect(options.channelAuthorization.headersProvider()).toEqual({
+      Authorization: 'Bearer renewed',
+    });
   });
 
   it('carries the key, the host and port of the settings and the authorisation endpoint', () => {
-    const options = echoOptions({ ...settings, host: 'ws.harbourbean.example', port: 443 }, () => 't', class {});
+    const options = echoOptions(
+      { ...settings, host: 'ws.harbourbean.example', port: 443 },
+      () => 't',
+      class {},
+    );
     expect(options).toMatchObject({
       broadcaster: 'pusher',
       key: 'key',

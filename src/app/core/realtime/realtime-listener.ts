@@ -20,7 +20,10 @@ export interface RealtimeListenerParts {
   notifications: { addNotifications(notification: Notification): void };
   toast(message: string): void;
   /** Makes the broadcast client; laravel-echo with pusher-js unless a test says otherwise. */
-  createClient?: (settings: BroadcasterSettings, bearerToken: () => string | null) => Promise<EchoClient>;
+  createClient?: (
+    settings: BroadcasterSettings,
+    bearerToken: () => string | null,
+  ) => Promise<EchoClient>;
 }
 
 /**
@@ -53,7 +56,11 @@ export class RealtimeListener {
           if (generation === this.generation) this.onNotification(record);
         });
       },
-      (error: unknown) => console.warn('The real-time client could not start:', error instanceof Error ? error.message : String(error)),
+      (error: unknown) =>
+        console.warn(
+          'The real-time client could not start:',
+          error instanceof Error ? error.message : String(error),
+        ),
     );
   }
 
@@ -77,7 +84,10 @@ export class RealtimeListener {
   private closeClient(): void {
     const previous = this.client;
     this.client = null;
-    void previous?.then((echo) => echo.disconnect(), () => undefined);
+    void previous?.then(
+      (echo) => echo.disconnect(),
+      () => undefined,
+    );
   }
 
   private onMessageSent(payload: unknown): void {
@@ -95,7 +105,12 @@ export class RealtimeListener {
 
   private onNotification(record: unknown): void {
     const notification = record as Notification | null;
-    if (!notification || typeof notification !== 'object' || !notification.data || typeof notification.data !== 'object') {
+    if (
+      !notification ||
+      typeof notification !== 'object' ||
+      !notification.data ||
+      typeof notification.data !== 'object'
+    ) {
       console.warn('A real-time notification without its data was left out');
       return;
     }

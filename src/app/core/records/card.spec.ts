@@ -25,19 +25,32 @@ describe('Card', () => {
   });
 
   it('reads start_date as 00:00 UTC of the day the server wrote, whatever the time of day after it', () => {
-    const card = new Card({ start_date: { date: '2019-10-18 23:59:59.000000' }, end_date: { date: '2020-01-05 00:00:00.000000' } });
+    const card = new Card({
+      start_date: { date: '2019-10-18 23:59:59.000000' },
+      end_date: { date: '2020-01-05 00:00:00.000000' },
+    });
     expect(card.start_date?.toISOString()).toBe('2019-10-18T00:00:00.000Z');
     expect(card.end_date?.toISOString()).toBe('2020-01-05T00:00:00.000Z');
     expect(new Card({}).start_date).toBeNull();
   });
 
-  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])('shows the days as the server wrote them in %s', (zone) => {
-    const card = withTimeZone(zone, () => new Card({ start_date: { date: '2019-01-05 23:30:00.000000' }, end_date: { date: '2019-12-31 00:10:00' } }));
-    withTimeZone(zone, () => {
-      expect(cardDayText(card.start_date)).toBe('Jan 5, 2019');
-      expect(cardDayText(card.end_date)).toBe('Dec 31, 2019');
-    });
-  });
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'shows the days as the server wrote them in %s',
+    (zone) => {
+      const card = withTimeZone(
+        zone,
+        () =>
+          new Card({
+            start_date: { date: '2019-01-05 23:30:00.000000' },
+            end_date: { date: '2019-12-31 00:10:00' },
+          }),
+      );
+      withTimeZone(zone, () => {
+        expect(cardDayText(card.start_date)).toBe('Jan 5, 2019');
+        expect(cardDayText(card.end_date)).toBe('Dec 31, 2019');
+      });
+    },
+  );
 
   it.each([
     ['a start_date without a date text', { start_date: {} }],
@@ -50,9 +63,21 @@ describe('Card', () => {
 
 describe('UserCard', () => {
   it('builds its card and takes the defaults of its own members', () => {
-    const userCard = new UserCard({ id: 101, card: { id: 201, name: 'Coffee Card' }, completed: 0, redeemed_total: 0 });
+    const userCard = new UserCard({
+      id: 101,
+      card: { id: 201, name: 'Coffee Card' },
+      completed: 0,
+      redeemed_total: 0,
+    });
     expect(userCard.card).toBeInstanceOf(Card);
-    expect(userCard).toMatchObject({ id: 101, completed: false, redeemed: false, user_card_stamps_total: 0, stamps: [], redeemed_total: 0 });
+    expect(userCard).toMatchObject({
+      id: 101,
+      completed: false,
+      redeemed: false,
+      user_card_stamps_total: 0,
+      stamps: [],
+      redeemed_total: 0,
+    });
   });
 
   it('cannot be built without its card', () => {

@@ -3,7 +3,8 @@ import { addPercent, displayAmount, sum } from './money';
 import { OrderItem } from './order-item';
 import { RecordError } from './record-values';
 
-const line = (price: unknown, quantity?: unknown) => new CartItem({ product: { id: 41, price }, quantity });
+const line = (price: unknown, quantity?: unknown) =>
+  new CartItem({ product: { id: 41, price }, quantity });
 
 describe('CartItem prices', () => {
   it.each([

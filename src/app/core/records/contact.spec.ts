@@ -17,24 +17,53 @@ describe('md5Hex', () => {
 
 describe('Contact', () => {
   it.each([
-    ['the social photo first', { social_photo: 'https://photos.example/dana.jpg', type: 'vendor', brand: { logo: { path: 'logo.svg' } } }, 'https://photos.example/dana.jpg'],
-    ['a vendor’s brand logo', { social_photo: '', type: 'vendor', brand: { logo: { path: 'logo.svg' } }, email: 'x@y.zz' }, 'logo.svg'],
-    ['none for a vendor whose brand has no logo', { type: 'vendor', brand: { logo: null }, email: 'x@y.zz' }, null],
-    ['the avatar of the e-mail in small letters', { type: 'consumer', brand: { logo: { path: 'logo.svg' } }, email: 'Dana@Example.COM' }, `${AVATAR_BASE_URL}${md5Hex('dana@example.com')}`],
+    [
+      'the social photo first',
+      {
+        social_photo: 'https://photos.example/dana.jpg',
+        type: 'vendor',
+        brand: { logo: { path: 'logo.svg' } },
+      },
+      'https://photos.example/dana.jpg',
+    ],
+    [
+      'a vendor’s brand logo',
+      { social_photo: '', type: 'vendor', brand: { logo: { path: 'logo.svg' } }, email: 'x@y.zz' },
+      'logo.svg',
+    ],
+    [
+      'none for a vendor whose brand has no logo',
+      { type: 'vendor', brand: { logo: null }, email: 'x@y.zz' },
+      null,
+    ],
+    [
+      'the avatar of the e-mail in small letters',
+      { type: 'consumer', brand: { logo: { path: 'logo.svg' } }, email: 'Dana@Example.COM' },
+      `${AVATAR_BASE_URL}${md5Hex('dana@example.com')}`,
+    ],
     ['none without brand or e-mail', { type: 'consumer' }, null],
   ])('chooses %s', (_case, record, photo) => {
     expect(new Contact({ id: 1, ...record }).photo).toBe(photo);
   });
 
   it('does not trim the e-mail before its digest', () => {
-    expect(new Contact({ email: ' Dana@example.com' }).photo).toBe(AVATAR_BASE_URL + md5Hex(' dana@example.com'));
+    expect(new Contact({ email: ' Dana@example.com' }).photo).toBe(
+      AVATAR_BASE_URL + md5Hex(' dana@example.com'),
+    );
   });
 
   it.each([
     ['with a last message', 'See you soon', 'Fri, 18 Oct 2019, 3:07 pm'],
     ['without a last message body', '', null],
   ])('writes the last message time %s', (_case, body, expected) => {
-    const contact = withTimeZone('Europe/Lisbon', () => new Contact({ last_message_body: body, last_message_created_at: { date: '2019-10-18 14:07:00' } }));
+    const contact = withTimeZone(
+      'Europe/Lisbon',
+      () =>
+        new Contact({
+          last_message_body: body,
+          last_message_created_at: { date: '2019-10-18 14:07:00' },
+        }),
+    );
     expect(contact.last_message_created_at).toBe(expected);
   });
 
@@ -51,9 +80,23 @@ describe('Message', () => {
   const receiver = { id: 7, name: 'Dana' };
 
   it('builds both contacts and writes its time in local time, am and pm in small letters', () => {
-    const message = withTimeZone('Asia/Tokyo', () => new Message({ id: 1, sender, receiver, body: 'Hi', created_at: { date: '2019-10-18 14:07:00' } }));
+    const message = withTimeZone(
+      'Asia/Tokyo',
+      () =>
+        new Message({
+          id: 1,
+          sender,
+          receiver,
+          body: 'Hi',
+          created_at: { date: '2019-10-18 14:07:00' },
+        }),
+    );
     expect(message.sender).toBeInstanceOf(Contact);
-    expect([message.receiver.name, message.created_at, message.seen]).toEqual(['Dana', 'Fri, 18 Oct 2019, 11:07 pm', false]);
+    expect([message.receiver.name, message.created_at, message.seen]).toEqual([
+      'Dana',
+      'Fri, 18 Oct 2019, 11:07 pm',
+      false,
+    ]);
   });
 
   it.each([

@@ -28,21 +28,24 @@ export class Contact {
     this.type = orNone(record['type']);
     this.last_message_body = orNone(record['last_message_body']);
     const lastTime = serverTimeText(record['last_message_created_at']);
-    this.last_message_created_at = this.last_message_body && lastTime ? localTime(lastTime, CHAT_TIME_FORMAT) : null;
+    this.last_message_created_at =
+      this.last_message_body && lastTime ? localTime(lastTime, CHAT_TIME_FORMAT) : null;
     this.unseen_messages_count = orNone(Number(record['unseen_messages_count']) || null);
     this.photo = Contact.getProfilePhoto(record);
   }
 
   /** The social photo, else a vendor's brand logo, else the avatar of the e-mail, else none. */
   static getProfilePhoto(record: ApiRecord): string | null {
-    if (typeof record['social_photo'] === 'string' && record['social_photo'] !== '') return record['social_photo'];
+    if (typeof record['social_photo'] === 'string' && record['social_photo'] !== '')
+      return record['social_photo'];
     const brand = record['brand'];
     if (brand && record['type'] === 'vendor') {
       const path = brand['logo']?.path;
       return typeof path === 'string' && path !== '' ? path : null;
     }
     const email = record['email'];
-    if (typeof email === 'string' && email !== '') return AVATAR_BASE_URL + md5Hex(email.toLowerCase());
+    if (typeof email === 'string' && email !== '')
+      return AVATAR_BASE_URL + md5Hex(email.toLowerCase());
     return null;
   }
 }

@@ -2,7 +2,10 @@
 // needs it, which is why it is not worth a library.
 
 const SHIFTS = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
-const CONSTANTS = Array.from({ length: 64 }, (_, index) => Math.floor(Math.abs(Math.sin(index + 1)) * 2 ** 32) >>> 0);
+const CONSTANTS = Array.from(
+  { length: 64 },
+  (_, index) => Math.floor(Math.abs(Math.sin(index + 1)) * 2 ** 32) >>> 0,
+);
 
 export function md5Hex(text: string): string {
   const bytes = new TextEncoder().encode(text);
@@ -57,7 +60,9 @@ export function md5Hex(text: string): string {
     .map((word) => {
       const little = new DataView(new ArrayBuffer(4));
       little.setUint32(0, word, true);
-      return Array.from(new Uint8Array(little.buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+      return Array.from(new Uint8Array(little.buffer), (byte) =>
+        byte.toString(16).padStart(2, '0'),
+      ).join('');
     })
     .join('');
 }

@@ -14,7 +14,8 @@ export class Message {
 
   constructor(source: ApiRecord) {
     const record = requireRecord(source, 'message');
-    if (!record['sender'] || !record['receiver']) throw new RecordError('A message record without its sender or receiver');
+    if (!record['sender'] || !record['receiver'])
+      throw new RecordError('A message record without its sender or receiver');
     this.id = record['id'];
     this.sender = new Contact(record['sender']);
     this.receiver = new Contact(record['receiver']);

@@ -8,18 +8,27 @@ function exact(amount: number | null | undefined): Big {
 }
 
 /** `amount` × `factor`, exactly. */
-export function multiply(amount: number | null | undefined, factor: number | null | undefined): number {
+export function multiply(
+  amount: number | null | undefined,
+  factor: number | null | undefined,
+): number {
   return exact(amount).times(exact(factor)).toNumber();
 }
 
 /** `amount` plus `percent` per cent of it (VAT on a price). */
-export function addPercent(amount: number | null | undefined, percent: number | null | undefined): number {
+export function addPercent(
+  amount: number | null | undefined,
+  percent: number | null | undefined,
+): number {
   const base = exact(amount);
   return base.plus(base.times(exact(percent)).div(100)).toNumber();
 }
 
 /** `amount` less `percent` per cent of it, never below 0. */
-export function lessPercent(amount: number | null | undefined, percent: number | null | undefined): number {
+export function lessPercent(
+  amount: number | null | undefined,
+  percent: number | null | undefined,
+): number {
   const base = exact(amount);
   const result = percent ? base.minus(base.times(exact(percent)).div(100)) : base;
   return result.lt(0) ? 0 : result.toNumber();

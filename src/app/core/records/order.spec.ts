@@ -5,7 +5,17 @@ import { withTimeZone } from './testing/time-zone';
 
 const record = (members: Record<string, unknown> = {}) => ({
   id: 9001,
-  items: [{ id: 1, product: { id: 41, price: '2.80' }, quantity: '2', name: 'Flat white', unit_cost: '2.80', subtotal: '5.60', discount: 0 }],
+  items: [
+    {
+      id: 1,
+      product: { id: 41, price: '2.80' },
+      quantity: '2',
+      name: 'Flat white',
+      unit_cost: '2.80',
+      subtotal: '5.60',
+      discount: 0,
+    },
+  ],
   status: 'received',
   created_at: { date: '2019-10-18 14:07:00.000000', timezone_type: 3, timezone: 'UTC' },
   ...members,
@@ -13,8 +23,12 @@ const record = (members: Record<string, unknown> = {}) => ({
 
 describe('Order', () => {
   it('writes the creation time in local time in the long format', () => {
-    expect(withTimeZone('Europe/Lisbon', () => new Order(record()).created_at)).toBe('Fri, 18 Oct 2019, 3:07 PM');
-    expect(withTimeZone('America/New_York', () => new Order(record()).created_at)).toBe('Fri, 18 Oct 2019, 10:07 AM');
+    expect(withTimeZone('Europe/Lisbon', () => new Order(record()).created_at)).toBe(
+      'Fri, 18 Oct 2019, 3:07 PM',
+    );
+    expect(withTimeZone('America/New_York', () => new Order(record()).created_at)).toBe(
+      'Fri, 18 Oct 2019, 10:07 AM',
+    );
   });
 
   it.each([
@@ -23,15 +37,34 @@ describe('Order', () => {
     ['a time with an offset', '2019-10-18T09:30:00+02:00', 'Fri, 18 Oct 2019, 8:30 AM'],
     ['a time without zone, taken as local', '2019-10-18T09:30:00', 'Fri, 18 Oct 2019, 9:30 AM'],
   ])('reads a delivery time of %s', (_case, delivery_time, expected) => {
-    expect(withTimeZone('Europe/Lisbon', () => new Order(record({ delivery_time })).delivery_time)).toBe(expected);
+    expect(
+      withTimeZone('Europe/Lisbon', () => new Order(record({ delivery_time })).delivery_time),
+    ).toBe(expected);
   });
 
   it('builds its lines, reads amounts sent as text and keeps both notes', () => {
-    const order = new Order(record({ total: '7.10', notes: 'Extra hot', vendor_notes: 'Side counter', store: { id: 11 } }));
+    const order = new Order(
+      record({
+        total: '7.10',
+        notes: 'Extra hot',
+        vendor_notes: 'Side counter',
+        store: { id: 11 },
+      }),
+    );
     expect(order.items[0].quantity).toBe(2);
     expect(order.items[0].subtotalFull).toBe(5.6);
-    expect([order.total, order.notes, order.vendor_notes, order.store]).toEqual([7.1, 'Extra hot', 'Side counter', { id: 11 }]);
-    expect([order.shipping_method, order.payment_method, order.stripe_token, order.hash]).toEqual([null, null, null, 0]);
+    expect([order.total, order.notes, order.vendor_notes, order.store]).toEqual([
+      7.1,
+      'Extra hot',
+      'Side counter',
+      { id: 11 },
+    ]);
+    expect([order.shipping_method, order.payment_method, order.stripe_token, order.hash]).toEqual([
+      null,
+      null,
+      null,
+      0,
+    ]);
   });
 
   it.each([
@@ -45,7 +78,17 @@ describe('Order', () => {
 
 describe('Address', () => {
   it('copies every member as sent', () => {
-    const sent = { id: 81, address: '22 Harbour Row', city: 'Portmouth', state: '', country: 'UK', postal_code: 'PM1 3HR', floor: '2', apartment: 'B', extra: 1 };
+    const sent = {
+      id: 81,
+      address: '22 Harbour Row',
+      city: 'Portmouth',
+      state: '',
+      country: 'UK',
+      postal_code: 'PM1 3HR',
+      floor: '2',
+      apartment: 'B',
+      extra: 1,
+    };
     const { extra: _extra, ...expected } = sent;
     expect({ ...new Address(sent) }).toEqual(expected);
   });

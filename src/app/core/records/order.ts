@@ -2,9 +2,17 @@ import dayjs from 'dayjs';
 import { AppConstants } from '../app-constants';
 import { OrderItem } from './order-item';
 import { localTimeOf } from './server-time';
-import { ApiRecord, RecordError, amountOr, orDefault, orNone, requireRecord } from './record-values';
+import {
+  ApiRecord,
+  RecordError,
+  amountOr,
+  orDefault,
+  orNone,
+  requireRecord,
+} from './record-values';
 
-export type OrderStatus = 'received' | 'processing' | 'in_transit' | 'ready_for_collection' | 'delivered' | 'canceled';
+export type OrderStatus =
+  'received' | 'processing' | 'in_transit' | 'ready_for_collection' | 'delivered' | 'canceled';
 
 /** An order as the API returns it. */
 export class Order {

@@ -15,7 +15,12 @@ describe('Product', () => {
   });
 
   it('builds a ProductCategory per category, and an empty list for none', () => {
-    const product = new Product({ categories: [{ id: 31, name: 'Breakfast' }, { id: 32, name: 'Hot drinks', certain_times: null }] });
+    const product = new Product({
+      categories: [
+        { id: 31, name: 'Breakfast' },
+        { id: 32, name: 'Hot drinks', certain_times: null },
+      ],
+    });
     expect(product.categories.map((category) => [category.id, category.certain_times])).toEqual([
       [31, { enabled: false, intervals: [] }],
       [32, { enabled: false, intervals: [] }],
@@ -29,8 +34,14 @@ describe('ProductCategory', () => {
     const category = new ProductCategory({
       id: 31,
       name: 'Breakfast',
-      certain_times: { enabled: true, intervals: [{ days: ['6', 0, 7, 1], startTime: '08:00', endTime: '12:00' }] },
+      certain_times: {
+        enabled: true,
+        intervals: [{ days: ['6', 0, 7, 1], startTime: '08:00', endTime: '12:00' }],
+      },
     });
-    expect(category.certain_times).toEqual({ enabled: true, intervals: [{ days: [6, 7, 7, 1], startTime: '08:00', endTime: '12:00' }] });
+    expect(category.certain_times).toEqual({
+      enabled: true,
+      intervals: [{ days: [6, 7, 7, 1], startTime: '08:00', endTime: '12:00' }],
+    });
   });
 });

@@ -36,7 +36,10 @@ export class Product {
     this.pre_order_discount = amountOr(record['pre_order_discount'], 0);
     this.pre_order_discount_min_hours = amountOr(record['pre_order_discount_min_hours'], 8);
     this.pre_order_discount_type = orNone(record['pre_order_discount_type']);
-    this.pre_order_discount_in_advance_days = amountOr(record['pre_order_discount_in_advance_days'], 0);
+    this.pre_order_discount_in_advance_days = amountOr(
+      record['pre_order_discount_in_advance_days'],
+      0,
+    );
     this.pre_order_discount_in_advance_time = orNone(record['pre_order_discount_in_advance_time']);
     this.enrolledProduct = orNone(record['enrolledProduct']);
     this.enrolledProductQuantity = amountOr(record['enrolledProductQuantity'], null);
@@ -44,6 +47,8 @@ export class Product {
     this.enrolledCardId = orDefault(record['enrolledCardId'], null);
     this.enrolledProductCardPrice = amountOr(record['enrolledProductCardPrice'], null);
     const categories = record['categories'];
-    this.categories = Array.isArray(categories) ? categories.map((category) => new ProductCategory(category)) : [];
+    this.categories = Array.isArray(categories)
+      ? categories.map((category) => new ProductCategory(category))
+      : [];
   }
 }

@@ -71,7 +71,8 @@ export function listOf<T = any>(value: unknown): T[] {
 
 /** The API record a record is built from; building from nothing is an error. */
 export function requireRecord(record: unknown, what: string): ApiRecord {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) throw new RecordError(`No ${what} record to build from`);
+  if (!record || typeof record !== 'object' || Array.isArray(record))
+    throw new RecordError(`No ${what} record to build from`);
   return record as ApiRecord;
 }
 

@@ -35,12 +35,24 @@ describe('Store', () => {
 
   it('gives "-" for every contact detail when the brand has none, and keeps present details, empty members included', () => {
     expect(build({}).brand.contact_details).toEqual({ phone: '-', email: '-', website: '-' });
-    const kept = new Store({ brand: { contact_details: { phone: '', email: 'hello@harbourbean.example' } } });
-    expect(kept.brand.contact_details).toEqual({ phone: '', email: 'hello@harbourbean.example', website: undefined });
+    const kept = new Store({
+      brand: { contact_details: { phone: '', email: 'hello@harbourbean.example' } },
+    });
+    expect(kept.brand.contact_details).toEqual({
+      phone: '',
+      email: 'hello@harbourbean.example',
+      website: undefined,
+    });
   });
 
   it('builds its cards and products in order, and empty lists when they are missing', () => {
-    const store = build({ cards: [{ id: 201, name: 'Coffee' }, { id: 202, name: 'Cake' }], products: [{ id: 41, price: '2.80' }] });
+    const store = build({
+      cards: [
+        { id: 201, name: 'Coffee' },
+        { id: 202, name: 'Cake' },
+      ],
+      products: [{ id: 41, price: '2.80' }],
+    });
     expect(store.cards.map((card) => [card.constructor.name, card.id])).toEqual([
       ['Card', 201],
       ['Card', 202],

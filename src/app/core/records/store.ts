@@ -106,7 +106,10 @@ export class Store {
     this.vat_registered = Boolean(record['vat_registered']);
     this.vat_amount = amountOr(record['vat_amount'], 0);
     this.pre_order_discount_type = orNone(record['pre_order_discount_type']);
-    this.pre_order_discount_in_advance_days = amountOr(record['pre_order_discount_in_advance_days'], 0);
+    this.pre_order_discount_in_advance_days = amountOr(
+      record['pre_order_discount_in_advance_days'],
+      0,
+    );
     this.pre_order_discount_in_advance_time = orNone(record['pre_order_discount_in_advance_time']);
     this.stripe_key = orNone(record['stripe_key']);
     this.delivery_charge = amountOr(record['delivery_charge'], null);

@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import { PageChangeWatcher } from '../page-change-watcher';
+import { Screens } from './screens';
+
+/**
+ * The root navigation stack, for the screens that replace its root ("home" once signed in,
+ * "sign-in" after signing out) or push above the menu container (push messages, pending redirects).
+ */
+@Injectable({ providedIn: 'root' })
+export class RootNavigation {
+  private readonly pageChanges = inject(PageChangeWatcher);
+  private readonly screens = inject(Screens);
+  private nav: IonNav | null = null;
+
+  attach(nav: IonNav): void {
+    this.nav = nav;
+  }
+
+  async setRoot(screen: string, params?: Record<string, unknown>): Promise<void> {
+    const page = await this.screens.load(screen);
+    // A message shown as the sign-in starts or ends ("Your session has expired") is meant for the
+    // screen that comes next: replacing the root does not dismiss it.
+    await this.pageChanges.keepingOverlays(async () => this.nav?.setRoot(page, params));
+  }
+
+  async push(screen: string, params?: Record<string, unknown>): Promise<void> {
+    const page = await this.screens.load(screen);
+    await this.nav?.push(page, params);
+  }
+}

@@ -1,0 +1,36 @@
+import type { FacilityName } from '../facility-list';
+import { FakeAppAvailability } from './fake-app-availability';
+import { FakeCalendar } from './fake-calendar';
+import { FakeDevicePlatform } from './fake-device-platform';
+import { FakeDocumentStore } from './fake-document-store';
+import { FakeFacebook } from './fake-facebook';
+import { FakeGeolocation } from './fake-geolocation';
+import { FakeKeyboard } from './fake-keyboard';
+import { FakeLocationAccuracy } from './fake-location-accuracy';
+import { FakeNavigationApp } from './fake-navigation-app';
+import { FakePushMessaging } from './fake-push-messaging';
+import { FakeSplashScreen } from './fake-splash-screen';
+import { FakeStatusBar } from './fake-status-bar';
+import { FakeSystemBrowser } from './fake-system-browser';
+import { MemoryKeyValueStore } from './memory-key-value-store';
+
+/** Makes a facility's double from a test's options; the shell facilities log their calls in one list. */
+export type DoubleFactory = (options: Record<string, unknown>, shellCalls: string[]) => unknown;
+
+/** One double for each facility of facility-list.ts (the type fails the build when one is missing). */
+export const FACILITY_DOUBLES = {
+  platform: (o) => new FakeDevicePlatform(o),
+  statusBar: (_o, calls) => new FakeStatusBar(calls),
+  splashScreen: (_o, calls) => new FakeSplashScreen(calls),
+  keyboard: (_o, calls) => new FakeKeyboard(calls),
+  push: (o) => Object.assign(new FakePushMessaging(), o),
+  cloudStore: () => new FakeDocumentStore(),
+  keyValueStore: () => new MemoryKeyValueStore(),
+  facebook: (o) => new FakeFacebook(o),
+  geolocation: (o) => new FakeGeolocation(o),
+  locationAccuracy: (o) => new FakeLocationAccuracy(o),
+  appAvailability: (o) => new FakeAppAvailability(o),
+  systemBrowser: () => new FakeSystemBrowser(),
+  navigationApp: (o) => new FakeNavigationApp(o),
+  calendar: () => new FakeCalendar(),
+} satisfies Record<FacilityName, DoubleFactory>;

@@ -1,0 +1,51 @@
+import { AppAvailability } from './app-availability';
+import { BrowserAppAvailability } from './browser-app-availability';
+import { BrowserCalendar } from './browser-calendar';
+import { BrowserDevicePlatform } from './browser-device-platform';
+import { BrowserFacebook } from './browser-facebook';
+import { BrowserGeolocation } from './browser-geolocation';
+import { BrowserKeyboard } from './browser-keyboard';
+import { BrowserLocationAccuracy } from './browser-location-accuracy';
+import { BrowserNavigationApp } from './browser-navigation-app';
+import { BrowserPushMessaging } from './browser-push-messaging';
+import { BrowserSplashScreen } from './browser-splash-screen';
+import { BrowserStatusBar } from './browser-status-bar';
+import { BrowserSystemBrowser } from './browser-system-browser';
+import { Calendar } from './calendar';
+import { CloudDocumentStore } from './cloud-document-store';
+import { DevicePlatform } from './device-platform';
+import { Facebook } from './facebook';
+import { FirebaseDocumentStore } from './firebase-document-store';
+import { Geolocation } from './geolocation';
+import { IonicKeyValueStore } from './ionic-key-value-store';
+import { KeyValueStore } from './key-value-store';
+import { Keyboard } from './keyboard';
+import { LocationAccuracy } from './location-accuracy';
+import { NavigationApp } from './navigation-app';
+import { PushMessaging } from './push-messaging';
+import { SplashScreen } from './splash-screen';
+import { StatusBar } from './status-bar';
+import { SystemBrowser } from './system-browser';
+
+/**
+ * Every facility of the native shell: its token (an abstract class), the name its double goes
+ * by (doubles/facility-doubles.ts has one for each name) and its browser implementation.
+ */
+export const FACILITIES = [
+  { name: 'platform', token: DevicePlatform, browser: BrowserDevicePlatform },
+  { name: 'statusBar', token: StatusBar, browser: BrowserStatusBar },
+  { name: 'splashScreen', token: SplashScreen, browser: BrowserSplashScreen },
+  { name: 'keyboard', token: Keyboard, browser: BrowserKeyboard },
+  { name: 'push', token: PushMessaging, browser: BrowserPushMessaging },
+  { name: 'cloudStore', token: CloudDocumentStore, browser: FirebaseDocumentStore },
+  { name: 'keyValueStore', token: KeyValueStore, browser: IonicKeyValueStore },
+  { name: 'facebook', token: Facebook, browser: BrowserFacebook },
+  { name: 'geolocation', token: Geolocation, browser: BrowserGeolocation },
+  { name: 'locationAccuracy', token: LocationAccuracy, browser: BrowserLocationAccuracy },
+  { name: 'appAvailability', token: AppAvailability, browser: BrowserAppAvailability },
+  { name: 'systemBrowser', token: SystemBrowser, browser: BrowserSystemBrowser },
+  { name: 'navigationApp', token: NavigationApp, browser: BrowserNavigationApp },
+  { name: 'calendar', token: Calendar, browser: BrowserCalendar },
+] as const;
+
+export type FacilityName = (typeof FACILITIES)[number]['name'];

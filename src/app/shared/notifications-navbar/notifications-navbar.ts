@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { cart, chatbox, notifications } from 'ionicons/icons';
+import { AppConfig } from '../../core/app-config';
+import { NotificationsService } from '../../core/data/notifications.service';
+import { Screens } from '../../core/navigation/screens';
+import type { User } from '../../core/user';
+import { unseenMessagesOf } from './unseen-messages';
+
+/**
+ * The header bar's buttons, at the right end of a screen's header: messages with the unseen
+ * count, notifications with the list's count, and orders when the products module is on.
+ */
+@Component({
+  selector: 'notifications-navbar',
+  imports: [IonButton, IonIcon, IonBadge],
+  templateUrl: './notifications-navbar.html',
+  styleUrl: './notifications-navbar.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationsNavbar {
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly popovers = inject(PopoverController);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly screens = inject(Screens);
+
+  /** Taken once: the terms screen of a signed-out visitor shows no messages button. */
+  readonly currentUser: User | null = AppConfig.USER;
+  readonly notifications$ = this.notificationsService.notifications$;
+  readonly showProducts: boolean = AppConfig.THEME.user?.enabled_modules?.products === true;
+
+  protected readonly unseenMessages = this.currentUser
+    ? unseenMessagesOf(this.currentUser)
+    : computed(() => 0);
+  private readonly notificationList = toSignal(this.notifications$, { initialValue: [] });
+  protected readonly notificationCount = computed(() => this.notificationList().length);
+
+  constructor() {
+    // The icon set no longer has "chatboxes"; the name stays, drawn with its successor.
+    addIcons({ chatboxes: chatbox, notifications, cart });
+  }
+
+  goToMessages(): void {
+    void this.pushScreen('conversations');
+    if (this.currentUser) this.currentUser.unseenMessages = 0;
+  }
+
+  async goToNotifications(event: Event): Promise<void> {
+    const popover = await this.popovers.create({
+      component: await this.screens.load('notifications-popover'),
+      componentProps: { notifications$: this.notifications$ },
+      event,
+    });
+    await popover.present();
+  }
+
+  goToOrders(): void {
+    void this.pushScreen('orders');
+  }
+
+  private async pushScreen(screen: string): Promise<void> {
+    if (this.nav) await this.nav.push(await this.screens.load(screen));
+  }
+}

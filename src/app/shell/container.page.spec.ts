@@ -1,0 +1,270 @@
+import { SCREEN_TABLE } from '../core/navigation/screens';
+import { SCREENS } from './screens';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { AppConfig } from '../core/app-config';
+import { AppEventBus } from '../core/app-event-bus';
+import { AuthService } from '../core/auth.service';
+import { ContainerPage } from './container.page';
+import { CardsProvider } from '../core/data/cards.provider';
+import { ChatService } from '../core/data/chat.service';
+import { NotificationsService } from '../core/data/notifications.service';
+import { StoreProvider } from '../core/data/store.provider';
+import { InnerNavRootParams } from '../core/navigation/inner-nav-root-params';
+import { PendingPushReplay } from './push/pending-push-replay';
+import { ListenerProvider } from '../core/realtime/listener.provider';
+import { RootNavigation } from '../core/navigation/root-navigation';
+import { Theme } from '../core/theme';
+import { Toaster } from '../core/toaster';
+import { User } from '../core/user';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('ContainerPage', () => {
+  const savedTheme = AppConfig.THEME;
+  let log: string[];
+  let stores: ReturnType<typeof deferred<unknown>>;
+  let cards: ReturnType<typeof deferred<unknown>>;
+  let logoutReply: Promise<void>;
+  let roots: string[];
+  let toasts: string[];
+  let events: AppEventBus;
+  let container: ContainerPage;
+
+  beforeEach(() => {
+    AppConfig.THEME = new Theme(
+      { defaultScreen: 'stores', pages_label: '', user: { id: 3526 } },
+      {},
+    );
+    AppConfig.USER = new User({ id: 7, name: 'Dana' });
+    log = [];
+    roots = [];
+    toasts = [];
+    stores = deferred();
+    cards = deferred();
+    logoutReply = Promise.resolve();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: StoreProvider,
+          useValue: { getStores: () => (log.push('stores'), stores.promise) },
+        },
+        {
+          provide: CardsProvider,
+          useValue: {
+            getUserCards: (filters: unknown) => (
+              log.push(`cards ${JSON.stringify(filters)}`),
+              cards.promise
+            ),
+          },
+        },
+        {
+          provide: ListenerProvider,
+          useValue: {
+            startListening: () => log.push('listen'),
+            stopListening: () => log.push('stop listening'),
+          },
+        },
+        {
+          provide: NotificationsService,
+          useValue: {
+            getNotifications: (filter: unknown) => (
+              log.push(`notifications ${JSON.stringify(filter)}`),
+              throwError(() => new Error('401'))
+            ),
+            clear: () => log.push('clear notifications'),
+          },
+        },
+        {
+          provide: ChatService,
+          useValue: { getUnseenMessagesCount: () => (log.push('unseen'), Promise.resolve(4)) },
+        },
+        {
+          provide: PendingPushReplay,
+          useValue: { replay: () => (log.push('replay'), Promise.resolve([])) },
+        },
+        {
+          provide: AuthService,
+          useValue: { logout: () => (log.push('logout'), (AppConfig.USER = null), logoutReply) },
+        },
+        {
+          provide: RootNavigation,
+          useValue: { setRoot: async (screen: string) => void roots.push(screen) },
+        },
+        {
+          provide: Toaster,
+          useValue: { present: async (message: string) => void toasts.push(message) },
+        },
+        { provide: SCREEN_TABLE, useValue: SCREENS },
+      ],
+    });
+    TestBed.overrideComponent(ContainerPage, {
+      set: { template: '', imports: [], styles: [], styleUrl: undefined, styleUrls: [] },
+    });
+    events = TestBed.inject(AppEventBus);
+    container = TestBed.createComponent(ContainerPage).componentInstance;
+  });
+
+  afterEach(() => {
+    AppConfig.THEME = savedTheme;
+    AppConfig.USER = null;
+  });
+
+  const rootParams = () => TestBed.inject(InnerNavRootParams).params();
+  const twoStores = { stores: [{ id: 41 }, { id: 42 }], pages: null };
+  const oneStore = { stores: [{ id: 41 }], pages: null };
+  const noCards = { cards: [], pages: { current_page: 1, next_page: null } };
+
+  describe('start-up', () => {
+    it.each([
+      ['stores first', () => (stores.resolve(twoStores), cards)],
+      ['cards first', () => (cards.resolve(noCards), stores)],
+    ])(
+      'runs the steps after both loads once, in order, whichever ends first (%s)',
+      async (_case, first) => {
+        expect(log).toEqual(['stores', 'cards [{"name":"redeemed","value":"0"}]']);
+        const later = first();
+        await settle();
+        expect(container.menuPages()).toEqual([]);
+        expect(container.currentPage).toBeNull();
+        later.resolve(later === stores ? twoStores : noCards);
+        await container.started;
+        await settle();
+        expect(log.slice(2)).toEqual([
+          'listen',
+          'notifications {"seen":false}',
+          'unseen',
+          'replay',
+        ]);
+        expect(
+          container
+            .menuPages()
+            .map((entry) => entry.screen)
+            .slice(0, 3),
+        ).toEqual(['user-cards', expect.anything(), 'stores']);
+        expect(container.currentPage).toBe('stores');
+        expect(AppConfig.USER?.unseenMessages).toBe(4);
+      },
+    );
+
+    it('gives failed loads empty lists and carries on', async () => {
+      stores.resolve('Http failure response: 500');
+      cards.resolve('Http failure response: 500');
+      await container.started;
+      expect(container.stores).toEqual([]);
+      expect(container.currentPage).toBe('stores');
+      expect(log).toContain('listen');
+    });
+
+    it('shows a tutorial asked for before the loads end, and keeps it as the section', async () => {
+      events.publish('open:tutorial');
+      expect(container.currentPage).toBe('tutorial');
+      stores.resolve(oneStore);
+      cards.resolve(noCards);
+      await container.started;
+      expect(container.currentPage).toBe('tutorial');
+      expect(rootParams()).toBeNull();
+      expect(container.menuPages().length).toBeGreaterThan(0);
+    });
+
+    it('takes the sign-out and "exit:tutorial" topics only after the loads', async () => {
+      events.publish('logout');
+      events.publish('force:logout');
+      events.publish('exit:tutorial');
+      await settle();
+      expect(log).not.toContain('logout');
+      expect(toasts).toEqual([]);
+      stores.resolve(twoStores);
+      cards.resolve(noCards);
+      await container.started;
+      events.publish('logout');
+      await settle();
+      expect(log).toContain('logout');
+    });
+
+    it('runs nothing more and leaves no handler once unloaded before the loads end', async () => {
+      TestBed.resetTestingModule();
+      stores.resolve(twoStores);
+      cards.resolve(noCards);
+      await container.started;
+      events.publish('open:tutorial');
+      events.publish('logout');
+      await settle();
+      expect(log).toEqual(['stores', 'cards [{"name":"redeemed","value":"0"}]']);
+      expect(container.currentPage).toBeNull();
+    });
+  });
+
+  describe('sections and root parameters', () => {
+    beforeEach(async () => {
+      stores.resolve(oneStore);
+      cards.resolve(noCards);
+      await container.started;
+    });
+
+    const entry = (screen: string) =>
+      container.menuPages().find((candidate) => candidate.screen === screen)!;
+
+    it('opens the only store with its id, and clears the id for any other section', () => {
+      expect([container.currentPage, rootParams()]).toEqual(['store-info', { id: 41 }]);
+      container.openPage(entry('profile'));
+      expect([container.currentPage, rootParams()]).toEqual(['profile', null]);
+      container.openPage(entry('store-info'));
+      expect([container.currentPage, rootParams()]).toEqual(['store-info', { id: 41 }]);
+      events.publish('open:tutorial');
+      expect([container.currentPage, rootParams()]).toEqual(['tutorial', null]);
+      events.publish('exit:tutorial');
+      expect([container.currentPage, rootParams()]).toEqual(['store-info', { id: 41 }]);
+    });
+  });
+
+  describe('sign-out', () => {
+    beforeEach(async () => {
+      stores.resolve(twoStores);
+      cards.resolve(noCards);
+      await container.started;
+      log = [];
+    });
+
+    it('signs out once for two taps and returns to the sign-in screen', async () => {
+      const first = container.logout();
+      const second = container.logout();
+      await Promise.all([first, second]);
+      expect(log).toEqual(['stop listening', 'clear notifications', 'logout']);
+      expect(roots).toEqual(['sign-in']);
+    });
+
+    it('returns to the sign-in screen when the server refuses "logout"', async () => {
+      logoutReply = Promise.reject(new Error('401'));
+      await container.logout();
+      expect(roots).toEqual(['sign-in']);
+    });
+
+    it('shows the session toast on "force:logout", also when already signed out', async () => {
+      events.publish('force:logout');
+      events.publish('force:logout');
+      await settle();
+      expect(toasts).toEqual([
+        'Your session has expired. Please login.',
+        'Your session has expired. Please login.',
+      ]);
+      expect(log.filter((entry) => entry === 'logout')).toHaveLength(1);
+      expect(roots).toEqual(['sign-in']);
+    });
+
+    it('releases all four topics when unloaded', async () => {
+      TestBed.resetTestingModule();
+      for (const topic of ['logout', 'force:logout', 'exit:tutorial', 'open:tutorial'])
+        events.publish(topic);
+      await settle();
+      expect([log, toasts, container.currentPage]).toEqual([[], [], 'stores']);
+    });
+  });
+});

@@ -1,0 +1,205 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { book, card, home, logOut, people, person, star, trophy } from 'ionicons/icons';
+import { AppConfig } from '../core/app-config';
+import { AppEventBus } from '../core/app-event-bus';
+import { AppEvents } from '../core/app-events';
+import { AuthService } from '../core/auth.service';
+import { CardRecord, CardsProvider } from '../core/data/cards.provider';
+import { ChatService } from '../core/data/chat.service';
+import { isFailureText } from '../core/data/data-results';
+import { NotificationsService } from '../core/data/notifications.service';
+import { StoreProvider, StoreRecord } from '../core/data/store.provider';
+import { InnerNavRootParams, RootParams } from '../core/navigation/inner-nav-root-params';
+import { MenuEntry, Section } from './menu/menu-entry';
+import { storesTitle } from '../core/stores-title';
+import { buildMenuPages, firstSection, sectionOf, storesSection } from './menu/menu-sections';
+import { PendingPushReplay } from './push/pending-push-replay';
+import { ListenerProvider } from '../core/realtime/listener.provider';
+import { RootNavigation } from '../core/navigation/root-navigation';
+import { Screens } from '../core/navigation/screens';
+import type { ScreenKey } from './screens';
+import { Toaster } from '../core/toaster';
+import { Translator } from '../core/translator';
+
+export const OPEN_TUTORIAL = 'open:tutorial';
+export const EXIT_TUTORIAL = 'exit:tutorial';
+
+/**
+ * The signed-in consumer's screen: the side menu and the inner stack whose root is the current
+ * section. Once the consumer's cards and the stores are known it builds the menu, shows the
+ * first section and starts what a signed-in consumer needs; it signs out on request.
+ */
+@Component({
+  selector: 'page-container',
+  imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav, TranslatePipe],
+  templateUrl: './container.page.html',
+  styleUrl: './container.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContainerPage implements AfterViewInit, OnDestroy {
+  private readonly events = inject(AppEventBus);
+  private readonly rootNavigation = inject(RootNavigation);
+  private readonly toaster = inject(Toaster);
+  private readonly auth = inject(AuthService);
+  private readonly chat = inject(ChatService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly listener = inject(ListenerProvider);
+  private readonly storeProvider = inject(StoreProvider);
+  private readonly cardsProvider = inject(CardsProvider);
+  private readonly pendingPush = inject(PendingPushReplay);
+  private readonly rootParams = inject(InnerNavRootParams);
+  private readonly screens = inject(Screens);
+
+  private readonly menu = viewChild(IonMenu);
+  private readonly innerNav = viewChild(IonNav);
+
+  stores: StoreRecord[] = [];
+  cards: CardRecord[] = [];
+  readonly menuPages = signal<MenuEntry[]>([]);
+  readonly storesTitle = storesTitle(AppConfig.THEME);
+  /** The inner stack's root; none until the first section is chosen. */
+  currentPage: ScreenKey | null = null;
+
+  /** Settles once both start-up loads and the steps after them have run. */
+  readonly started: Promise<void>;
+  private unloaded = false;
+  private viewReady = false;
+  private shownPage: ScreenKey | null = null;
+
+  private readonly onOpenTutorial = () =>
+    this.showSection({ screen: 'tutorial', rootParams: null });
+  private readonly onExitTutorial = () => this.showSection(storesSection(this.stores));
+  private readonly onLogout = () => void this.logout();
+  private readonly onForceLogout = () => {
+    void this.logout();
+    void this.toaster
+      .present(Translator.translate('Your session has expired. Please login.'))
+      .catch(() => undefined);
+  };
+
+  constructor() {
+    addIcons({ card, trophy, home, star, people, person, book, 'log-out': logOut });
+    // Root parameters of an earlier sign-in must not reach this consumer's screens.
+    this.rootParams.clear();
+    this.events.subscribe(OPEN_TUTORIAL, this.onOpenTutorial);
+    this.started = this.start();
+  }
+
+  get currentPageRootParams(): RootParams | null {
+    return this.rootParams.params();
+  }
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    this.applySection();
+  }
+
+  ngOnDestroy(): void {
+    this.unloaded = true;
+    this.events.unsubscribe(OPEN_TUTORIAL, this.onOpenTutorial);
+    this.events.unsubscribe(EXIT_TUTORIAL, this.onExitTutorial);
+    this.events.unsubscribe(AppEvents.USER.LOGOUT, this.onLogout);
+    this.events.unsubscribe(AppEvents.USER.FORCE_LOGOUT, this.onForceLogout);
+  }
+
+  /** A tap on a menu entry; the section already in front stays as it is, pushed screens included. */
+  openPage(entry: MenuEntry): void {
+    this.showSection(sectionOf(entry, this.cards, this.stores));
+  }
+
+  protected closeMenu(): void {
+    void this.menu()?.close();
+  }
+
+  /** Signs out once, whatever the number of taps or events, and returns to the sign-in screen. */
+  async logout(): Promise<void> {
+    if (!AppConfig.USER) return;
+    this.listener.stopListening();
+    // The next consumer to sign in on this device must not see these notifications.
+    this.notifications.clear();
+    try {
+      await this.auth.logout();
+    } catch {
+      // The local sign-in is gone already; the sign-in screen follows whatever the reply.
+    }
+    await this.rootNavigation.setRoot('sign-in');
+  }
+
+  private async start(): Promise<void> {
+    const [stores, cards] = await Promise.all([
+      this.storeProvider.getStores().catch(() => 'The stores could not be loaded'),
+      this.cardsProvider
+        .getUserCards([{ name: 'redeemed', value: '0' }])
+        .catch(() => 'The cards could not be loaded'),
+    ]);
+    if (this.unloaded) return;
+    this.stores = isFailureText(stores) ? [] : stores.stores;
+    this.cards = isFailureText(cards) ? [] : cards.cards;
+    this.afterLoads();
+  }
+
+  /** Runs once, after the later of the two start-up loads. */
+  private afterLoads(): void {
+    this.menuPages.set(buildMenuPages(AppConfig.THEME, this.cards, this.stores));
+    if (this.currentPage !== 'tutorial')
+      this.showSection(firstSection(AppConfig.THEME, this.cards, this.stores));
+    this.events.subscribe(AppEvents.USER.LOGOUT, this.onLogout);
+    this.events.subscribe(EXIT_TUTORIAL, this.onExitTutorial);
+    this.events.subscribe(AppEvents.USER.FORCE_LOGOUT, this.onForceLogout);
+    this.listener.startListening();
+    this.notifications.getNotifications({ seen: false }).subscribe({ error: () => undefined });
+    this.chat.getUnseenMessagesCount().then(
+      (count) => {
+        if (AppConfig.USER) AppConfig.USER.unseenMessages = count;
+      },
+      () => undefined,
+    );
+    void this.pendingPush.replay();
+  }
+
+  /**
+   * Makes the section the inner stack's root unless it already is. The root parameters go with
+   * it: those of the single store or card, and none for any other section, so that no store or
+   * card id outlives its section.
+   */
+  private showSection(section: Section): void {
+    if (section.screen === this.currentPage) return;
+    this.currentPage = section.screen;
+    this.rootParams.set(section.rootParams);
+    this.applySection();
+  }
+
+  private applySection(): void {
+    const nav = this.innerNav();
+    const page = this.currentPage;
+    if (!this.viewReady || !nav || !page || page === this.shownPage) return;
+    this.shownPage = page;
+    const params = this.rootParams.params() ?? undefined;
+    this.screens
+      .load(page)
+      .then((component) => (this.currentPage === page ? nav.setRoot(component, params) : undefined))
+      .catch((error: unknown) =>
+        console.error(
+          'The section could not be shown:',
+          error instanceof Error ? error.message : String(error),
+        ),
+      );
+  }
+}

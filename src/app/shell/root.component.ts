@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, viewChild } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { TranslateService } from '@ngx-translate/core';
+import { DevicePlatform } from '../platform/device-platform';
+import { PushMessaging, PushPayload } from '../platform/push-messaging';
+import { Keyboard } from '../platform/keyboard';
+import { SplashScreen } from '../platform/splash-screen';
+import { StatusBar } from '../platform/status-bar';
+import { AppConfig } from '../core/app-config';
+import { AppThemeProvider } from '../core/app-theme.provider';
+import { AuthService } from '../core/auth.service';
+import { CampaignAlert } from './push/campaign-alert';
+import { PushRouter } from './push/push-router';
+import { RootNavigation } from '../core/navigation/root-navigation';
+import type { User } from '../core/user';
+import { isTheme } from '../core/theme';
+
+/** The app's root: the root navigation stack and the start sequence. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RootComponent {
+  private readonly platform = inject(DevicePlatform);
+  private readonly statusBar = inject(StatusBar);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly auth = inject(AuthService);
+  private readonly translate = inject(TranslateService);
+  private readonly keyboard = inject(Keyboard);
+  private readonly push = inject(PushMessaging);
+  private readonly themes = inject(AppThemeProvider);
+  private readonly rootNavigation = inject(RootNavigation);
+  private readonly document = inject(DOCUMENT);
+  private readonly title = inject(Title);
+  private readonly pushRouter = inject(PushRouter);
+  private readonly campaignAlert = inject(CampaignAlert);
+
+  readonly nav = viewChild.required<IonNav>('nav');
+  rootPage: 'home' | 'sign-in' | null = null;
+  /** The signed-in consumer when the last push message arrived. */
+  user: User | null = null;
+
+  constructor() {
+    queueMicrotask(() => void this.initializeApp());
+  }
+
+  async initializeApp(): Promise<void> {
+    try {
+      this.rootNavigation.attach(this.nav());
+      await this.initThemeStyle();
+      await this.platform.ready();
+      this.initTranslator('en');
+      const signedIn = await this.auth.checkAuth();
+      this.rootPage = signedIn ? 'home' : 'sign-in';
+      await this.rootNavigation.setRoot(this.rootPage);
+      if (this.platform.isNativeShell()) await this.revealApp();
+    } catch (error) {
+      console.error('Start-up stopped:', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  async initThemeStyle(): Promise<void> {
+    if (!AppConfig.THEME.embeded) {
+      const theme = await this.themes.getById(AppConfig.THEME.id);
+      if (!isTheme(theme)) throw new Error('Could not load app theme data');
+      AppConfig.THEME = theme;
+    }
+    this.title.setTitle(AppConfig.THEME.title ?? '');
+    this.document.body.classList.add(`theme-shape-${AppConfig.THEME.shape}`);
+    this.document.body.classList.remove('app-hidden');
+  }
+
+  /** Starts loading the dictionary; screens show keys as written until it arrives. */
+  initTranslator(language = 'en'): void {
+    this.translate.setFallbackLang(language);
+    this.translate.use(language).subscribe({ error: () => undefined });
+  }
+
+  async revealApp(): Promise<void> {
+    await this.keyboard.hideFormAccessoryBar(false);
+    await this.statusBar.styleDefault();
+    await this.splashScreen.hide();
+    await this.statusBar.overlaysWebView(false);
+    this.push.notifications().subscribe((payload) => this.onPushNotification(payload));
+  }
+
+  protected onPushNotification(payload: PushPayload): void {
+    this.user = AppConfig.USER;
+    this.pushRouter
+      .route(payload, this.user !== null)
+      .catch((error: unknown) =>
+        console.error(
+          'A push message could not be opened:',
+          error instanceof Error ? error.message : String(error),
+        ),
+      );
+  }
+
+  /** Announces a campaign; "See our campaign" opens it on the root stack. */
+  alertCampaignNotification(
+    title: string,
+    message: string,
+    campaignId: string | number,
+  ): Promise<void> {
+    return this.campaignAlert.show(title, message, campaignId);
+  }
+}

@@ -1,0 +1,32 @@
+import type { ScreenTable } from '../core/navigation/screens';
+
+/**
+ * Every screen of the app by key, each loaded when first opened. "home" (the menu container)
+ * and "sign-in" take turns at the root; the menu table and other screens name screens by key.
+ */
+export const SCREENS = {
+  home: () => import('./container.page').then((m) => m.ContainerPage),
+  'sign-in': () => import('../accounts/authentication.page').then((m) => m.AuthenticationPage),
+  profile: () => import('../accounts/profile.page').then((m) => m.ProfilePage),
+  terms: () =>
+    import('../accounts/terms-and-conditions.page').then((m) => m.TermsAndConditionsPage),
+  tutorial: () => import('../accounts/tutorial.page').then((m) => m.TutorialPage),
+  'user-cards': () => import('../cards/user-cards.page').then((m) => m.UserCardsPage),
+  'user-card': () => import('../cards/user-card.page').then((m) => m.UserCardPage),
+  rewards: () => import('../cards/rewards.page').then((m) => m.RewardsPage),
+  stores: () => import('../stores/stores.page').then((m) => m.StoresPage),
+  'store-info': () => import('../stores/store-info.page').then((m) => m.StoreInfoPage),
+  favourites: () => import('../stores/favourites.page').then((m) => m.FavouritesPage),
+  'vendor-pages': () => import('../stores/vendor-pages.page').then((m) => m.VendorPagesPage),
+  orders: () => import('../ordering/orders.page').then((m) => m.OrdersPage),
+  order: () => import('../ordering/order.page').then((m) => m.OrderPage),
+  conversations: () => import('../messaging/conversations.page').then((m) => m.ConversationsPage),
+  conversation: () => import('../messaging/conversation.page').then((m) => m.ConversationPage),
+  'group-messages': () =>
+    import('../messaging/group-messages.page').then((m) => m.GroupMessagesPage),
+  campaign: () => import('../messaging/campaign.page').then((m) => m.CampaignPage),
+  'notifications-popover': () =>
+    import('../messaging/notifications-popover').then((m) => m.NotificationsPopover),
+} satisfies ScreenTable;
+
+export type ScreenKey = keyof typeof SCREENS;
