@@ -11,6 +11,7 @@ import { notificationsFeature } from './routes/notifications.routes';
 import { ordersFeature } from './routes/orders.routes';
 import { storesFeature } from './routes/stores.routes';
 import { campaignsFeature } from './routes/campaigns.routes';
+import { cardPaymentFeature } from './routes/card-payment.routes';
 
 /** Every feature of the stand-in API, in the order their routes are tried. */
 export const features: DevApiFeature[] = [themeFeature, authFeature];
@@ -26,3 +27,4 @@ features.push(
 );
 features.push(broadcastingFeature);
 features.push(campaignsFeature);
+features.push(cardPaymentFeature);

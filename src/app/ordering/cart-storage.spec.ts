@@ -4,7 +4,7 @@ import { CART_ITEMS_KEY, CART_STORE_ID_KEY, CART_UPDATED } from '../core/cart-ke
 import { CartItem } from '../core/records/cart-item';
 import { Order } from '../core/records/order';
 import { KeyValueStore } from '../platform/key-value-store';
-import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
+import { MemoryKeyValueStore } from '../platform/doubles/memory-key-value-store';
 import { CartStorage } from './cart-storage';
 
 const product = (id: number | string, price = 2.5) => ({ id, name: `Product ${id}`, price });

@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { CardPayment } from '../platform/card-payment';
-import { FakeCardPayment } from '../platform/testing/fake-card-payment';
+import { FakeCardPayment } from '../platform/doubles/fake-card-payment';
 import { splitExpiry } from './card-expiry';
 import { PaymentPopover, TOKENISING_FAILED_TEXT } from './payment-popover';
 
@@ -33,7 +33,10 @@ describe('PaymentPopover', () => {
     field(id).dispatchEvent(new Event('input'));
     field(id).dispatchEvent(new Event('blur'));
   };
-  const errors = () => [...fixture.nativeElement.querySelectorAll('.payment-error')].map((line: Element) => line.textContent?.trim());
+  const errors = () =>
+    [...fixture.nativeElement.querySelectorAll('.payment-error')].map((line: Element) =>
+      line.textContent?.trim(),
+    );
   const popover = () => fixture.componentInstance;
   const settle = async () => {
     await fixture.whenStable();
@@ -44,17 +47,28 @@ describe('PaymentPopover', () => {
     payment = new FakeCardPayment();
     toasts = [];
     dismissed = [];
-    TestBed.overrideComponent(PaymentPopover, { set: { imports: [ReactiveFormsModule, TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    TestBed.overrideComponent(PaymentPopover, {
+      set: { imports: [ReactiveFormsModule, TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideTranslateService(),
         { provide: CardPayment, useValue: payment },
-        { provide: ToastController, useValue: { create: async ({ message }: { message: string }) => ({ present: async () => toasts.push(message) }) } },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async ({ message }: { message: string }) => ({
+              present: async () => toasts.push(message),
+            }),
+          },
+        },
       ],
     });
     fixture = TestBed.createComponent(PaymentPopover);
-    const modal = Object.assign(document.createElement('ion-modal'), { dismiss: async (value: unknown) => dismissed.push(value) });
+    const modal = Object.assign(document.createElement('ion-modal'), {
+      dismiss: async (value: unknown) => dismissed.push(value),
+    });
     modal.appendChild(fixture.nativeElement);
     document.body.appendChild(modal);
     fixture.componentRef.setInput('stripe_key', 'pk_test_store');
@@ -79,7 +93,10 @@ describe('PaymentPopover', () => {
     await first;
     await settle();
     expect(payment.requests).toEqual([
-      { key: 'pk_test_store', card: { number: '4242 4242 4242 4242', cvc: '123', expMonth: 12, expYear: 25 } },
+      {
+        key: 'pk_test_store',
+        card: { number: '4242 4242 4242 4242', cvc: '123', expMonth: 12, expYear: 25 },
+      },
     ]);
     expect(dismissed).toEqual(['tok_fake_1']);
   });

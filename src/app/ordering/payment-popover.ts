@@ -9,7 +9,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -31,7 +38,17 @@ export const TOKENISING_FAILED_TEXT = 'Stripe error';
  */
 @Component({
   selector: 'payment-popover',
-  imports: [ReactiveFormsModule, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonSpinner, TranslatePipe],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonSpinner,
+    TranslatePipe,
+  ],
   templateUrl: './payment-popover.html',
   styleUrl: './payment-popover.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,8 +67,14 @@ export class PaymentPopover implements AfterViewInit, OnDestroy {
   protected readonly ready = signal(false);
   protected readonly tokenising = signal(false);
   protected readonly form = new FormGroup({
-    number: new FormControl('', { nonNullable: true, validators: [Validators.required, (control) => this.cardNumberCheck(control)] }),
-    cvc: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3), Validators.maxLength(4)] }),
+    number: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, (control) => this.cardNumberCheck(control)],
+    }),
+    cvc: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(3), Validators.maxLength(4)],
+    }),
   });
   private formatters: FieldFormatter[] = [];
   private expiryFormatter: FieldFormatter | null = null;
@@ -88,7 +111,11 @@ export class PaymentPopover implements AfterViewInit, OnDestroy {
       const token = await this.payment.createCardToken({ number, cvc, ...splitExpiry(expiry) });
       await this.close(token.id);
     } catch {
-      const toast = await this.toasts.create({ message: TOKENISING_FAILED_TEXT, duration: 2000, position: 'bottom' });
+      const toast = await this.toasts.create({
+        message: TOKENISING_FAILED_TEXT,
+        duration: 2000,
+        position: 'bottom',
+      });
       await toast.present();
     } finally {
       this.tokenising.set(false);

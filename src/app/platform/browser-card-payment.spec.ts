@@ -1,5 +1,15 @@
+import { TestBed } from '@angular/core/testing';
 import { BrowserCardPayment } from './browser-card-payment';
 import { CardPaymentError } from './card-payment';
+import { PLATFORM_SETTINGS } from './platform-settings';
+
+function kitFor(cardTokensUrl: string): BrowserCardPayment {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [{ provide: PLATFORM_SETTINGS, useValue: { cardTokensUrl } }],
+  });
+  return TestBed.runInInjectionContext(() => new BrowserCardPayment());
+}
 
 const card = { number: '4242 4242 4242 4242', cvc: '123', expMonth: 12, expYear: 25 };
 
@@ -18,7 +28,7 @@ describe('BrowserCardPayment', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('tokenises by one form request with the publishable key, the number without blanks', async () => {
-    const payment = new BrowserCardPayment('https://tokens.example/v1/tokens');
+    const payment = kitFor('https://tokens.example/v1/tokens');
     payment.setPublishableKey('pk_test_1');
     expect(await payment.createCardToken(card)).toEqual({ id: 'tok_123', object: 'token' });
     expect(sent.length).toBe(1);
@@ -38,23 +48,35 @@ describe('BrowserCardPayment', () => {
     ['plain HTTP to another machine', 'http://tokens.example/v1/tokens', 'pk_test_1'],
     ['no address', '', 'pk_test_1'],
   ])('refuses without sending anything: %s', async (_case, url, key) => {
-    const payment = new BrowserCardPayment(url);
+    const payment = kitFor(url);
     payment.setPublishableKey(key);
     await expect(payment.createCardToken(card)).rejects.toBeInstanceOf(CardPaymentError);
     expect(sent).toEqual([]);
   });
 
   it("passes the service's refusal on as its message", async () => {
-    reply = { status: 402, body: { error: { type: 'card_error', code: 'incorrect_number', message: 'Your card number is incorrect.' } } };
-    const payment = new BrowserCardPayment('http://127.0.0.1:8787/card-payment/v1/tokens');
+    reply = {
+      status: 402,
+      body: {
+        error: {
+          type: 'card_error',
+          code: 'incorrect_number',
+          message: 'Your card number is incorrect.',
+        },
+      },
+    };
+    const payment = kitFor('http://127.0.0.1:8787/v1/card-payment/tokens');
     payment.setPublishableKey('pk_test_1');
-    await expect(payment.createCardToken(card)).rejects.toMatchObject({ code: 'incorrect_number', message: 'Your card number is incorrect.' });
+    await expect(payment.createCardToken(card)).rejects.toMatchObject({
+      code: 'incorrect_number',
+      message: 'Your card number is incorrect.',
+    });
   });
 
   describe('checks and formatters', () => {
     let payment: BrowserCardPayment;
     beforeEach(async () => {
-      payment = new BrowserCardPayment('https://tokens.example/v1/tokens');
+      payment = kitFor('https://tokens.example/v1/tokens');
       await payment.prepare();
     });
 

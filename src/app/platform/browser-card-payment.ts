@@ -1,5 +1,12 @@
-import { Injectable } from '@angular/core';
-import { CardDetails, CardPayment, CardPaymentError, CardToken, FieldFormatter } from './card-payment';
+import { Injectable, inject } from '@angular/core';
+import {
+  CardDetails,
+  CardPayment,
+  CardPaymentError,
+  CardToken,
+  FieldFormatter,
+} from './card-payment';
+import { PLATFORM_SETTINGS } from './platform-settings';
 
 type Kit = typeof import('./card-payment-kit');
 
@@ -12,12 +19,9 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  */
 @Injectable()
 export class BrowserCardPayment extends CardPayment {
+  private readonly tokensUrl = inject(PLATFORM_SETTINGS).cardTokensUrl;
   private kit: Kit | null = null;
   private publishableKey: string | null = null;
-
-  constructor(private readonly tokensUrl: string) {
-    super();
-  }
 
   async prepare(): Promise<void> {
     this.kit ??= await import('./card-payment-kit');
@@ -28,7 +32,8 @@ export class BrowserCardPayment extends CardPayment {
   }
 
   async createCardToken(card: CardDetails): Promise<CardToken> {
-    if (!this.publishableKey) throw new CardPaymentError('No publishable key is set for this store', 'missing_key');
+    if (!this.publishableKey)
+      throw new CardPaymentError('No publishable key is set for this store', 'missing_key');
     const url = secureUrl(this.tokensUrl);
     const body = new URLSearchParams();
     body.set('card[number]', card.number.replace(/[\s-]/g, ''));
@@ -39,15 +44,24 @@ export class BrowserCardPayment extends CardPayment {
     let reply: Response;
     try {
       // A form body needs no preflight; no cookies or app headers go with it.
-      reply = await fetch(url, { method: 'POST', body, credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' });
+      reply = await fetch(url, {
+        method: 'POST',
+        body,
+        credentials: 'omit',
+        cache: 'no-store',
+        referrerPolicy: 'no-referrer',
+      });
     } catch {
       throw new CardPaymentError('The card payment service could not be reached', 'network');
     }
     const record = await reply.json().catch(() => null);
-    if (reply.ok && record && typeof record.id === 'string' && record.id) return record as CardToken;
+    if (reply.ok && record && typeof record.id === 'string' && record.id)
+      return record as CardToken;
     const error = record?.error;
     throw new CardPaymentError(
-      typeof error?.message === 'string' ? error.message : `The card payment service refused the card (${reply.status})`,
+      typeof error?.message === 'string'
+        ? error.message
+        : `The card payment service refused the card (${reply.status})`,
       typeof error?.code === 'string' ? error.code : null,
     );
   }
@@ -78,6 +92,7 @@ function secureUrl(address: string): string {
   } catch {
     throw new CardPaymentError('The card payment service address is not set', 'configuration');
   }
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))) return url.href;
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)))
+    return url.href;
   throw new CardPaymentError('Card details are sent over HTTPS only', 'configuration');
 }

@@ -1,4 +1,4 @@
-import IMask, { type InputMask } from 'imask';
+import IMask, { type InputMask, type Masked, type MaskedDynamic } from 'imask';
 import creditCardType from 'credit-card-type';
 import type { FieldFormatter } from './card-payment';
 
@@ -24,24 +24,31 @@ function attach(mask: InputMask<any>, changed: (value: string) => void): FieldFo
 }
 
 /** The digits grouped as the card's kind groups them, the kind read from the leading digits. */
-export function cardNumberFormatter(input: HTMLInputElement, changed: (value: string) => void): FieldFormatter {
+export function cardNumberFormatter(
+  input: HTMLInputElement,
+  changed: (value: string) => void,
+): FieldFormatter {
   const kinds = Object.values(creditCardType.types).map((type) => {
     const info = creditCardType.getTypeInfo(type);
     return { mask: patternOf(info.gaps, Math.max(...info.lengths)), kind: type };
   });
   const mask = IMask(input, {
     mask: [...kinds, { mask: DEFAULT_PATTERN, kind: '' }],
-    dispatch: (appended, masked) => {
+    dispatch: (appended: string, masked: MaskedDynamic): Masked => {
       const digits = (masked.value + appended).replace(/\D/g, '');
-      const kind = digits ? creditCardType(digits)[0]?.type : undefined;
-      return masked.compiledMasks.find((candidate) => (candidate as unknown as { kind: string }).kind === (kind ?? '')) ?? masked.compiledMasks.at(-1)!;
+      const kind = (digits && creditCardType(digits)[0]?.type) || '';
+      const masks = masked.compiledMasks as (Masked & { kind?: string })[];
+      return masks.find((candidate) => candidate.kind === kind) ?? masks[masks.length - 1];
     },
   });
   return attach(mask, changed);
 }
 
 /** Month 01 to 12, a slash, then two digits of the year. */
-export function expiryFormatter(input: HTMLInputElement, changed: (value: string) => void): FieldFormatter {
+export function expiryFormatter(
+  input: HTMLInputElement,
+  changed: (value: string) => void,
+): FieldFormatter {
   const mask = IMask(input, {
     mask: 'MM/YY',
     blocks: {

@@ -47,7 +47,10 @@ export abstract class CardPayment {
   /** Whether the text is a card number the payment service may accept. */
   abstract validateCardNumber(number: string): boolean;
   /** Groups the digits as typed by the card's kind; `changed` hears each formatted text. */
-  abstract formatCardNumber(input: HTMLInputElement, changed: (value: string) => void): FieldFormatter;
+  abstract formatCardNumber(
+    input: HTMLInputElement,
+    changed: (value: string) => void,
+  ): FieldFormatter;
   /** Month and two-digit year, MM/YY, as typed. */
   abstract formatExpiry(input: HTMLInputElement, changed: (value: string) => void): FieldFormatter;
 }

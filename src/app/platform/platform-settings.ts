@@ -7,6 +7,8 @@ export interface PlatformSettings {
   firebase: Record<string, string>;
   /** The map tiles' address template ({z}/{x}/{y}). */
   mapTileUrl: string;
+  /** The card payment service's token endpoint. */
+  cardTokensUrl: string;
 }
 
 export const PLATFORM_SETTINGS = new InjectionToken<PlatformSettings>('platform settings');

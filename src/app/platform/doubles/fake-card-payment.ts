@@ -1,4 +1,10 @@
-import { CardDetails, CardPayment, CardPaymentError, CardToken, FieldFormatter } from '../card-payment';
+import {
+  CardDetails,
+  CardPayment,
+  CardPaymentError,
+  CardToken,
+  FieldFormatter,
+} from '../card-payment';
 
 /**
  * The card payment kit for tests: a Luhn check with the usual lengths, no formatting, and tokens
@@ -26,7 +32,8 @@ export class FakeCardPayment extends CardPayment {
   async createCardToken(card: CardDetails): Promise<CardToken> {
     this.requests.push({ key: this.publishableKey, card: { ...card } });
     if (this.hold) await new Promise<void>((release) => this.pending.push(release));
-    if (this.refuse || !this.publishableKey) throw new CardPaymentError('Your card was declined.', 'card_declined');
+    if (this.refuse || !this.publishableKey)
+      throw new CardPaymentError('Your card was declined.', 'card_declined');
     return { id: `tok_fake_${this.requests.length}` };
   }
 
@@ -48,10 +55,20 @@ export class FakeCardPayment extends CardPayment {
   }
 
   formatCardNumber(input: HTMLInputElement): FieldFormatter {
-    return { get value() { return input.value; }, detach: () => {} };
+    return {
+      get value() {
+        return input.value;
+      },
+      detach: () => {},
+    };
   }
 
   formatExpiry(input: HTMLInputElement): FieldFormatter {
-    return { get value() { return input.value; }, detach: () => {} };
+    return {
+      get value() {
+        return input.value;
+      },
+      detach: () => {},
+    };
   }
 }
