@@ -2,6 +2,7 @@ import { AppAvailability } from './app-availability';
 import { BrowserAppAvailability } from './browser-app-availability';
 import { BrowserCalendar } from './browser-calendar';
 import { BrowserDevicePlatform } from './browser-device-platform';
+import { BrowserDocumentViewer } from './browser-document-viewer';
 import { BrowserFacebook } from './browser-facebook';
 import { BrowserGeolocation } from './browser-geolocation';
 import { BrowserKeyboard } from './browser-keyboard';
@@ -16,6 +17,7 @@ import { Calendar } from './calendar';
 import { CardPayment } from './card-payment';
 import { CloudDocumentStore } from './cloud-document-store';
 import { DevicePlatform } from './device-platform';
+import { DocumentViewer } from './document-viewer';
 import { Facebook } from './facebook';
 import { FirebaseDocumentStore } from './firebase-document-store';
 import { Geolocation } from './geolocation';
@@ -25,6 +27,8 @@ import { Keyboard } from './keyboard';
 import { LocationAccuracy } from './location-accuracy';
 import { NavigationApp } from './navigation-app';
 import { PushMessaging } from './push-messaging';
+import { QrScanner } from './qr-scanner';
+import { BrowserQrScanner } from './browser-qr-scanner';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
@@ -49,6 +53,8 @@ export const FACILITIES = [
   { name: 'navigationApp', token: NavigationApp, browser: BrowserNavigationApp },
   { name: 'calendar', token: Calendar, browser: BrowserCalendar },
   { name: 'cardPayment', token: CardPayment, browser: BrowserCardPayment },
+  { name: 'qrScanner', token: QrScanner, browser: BrowserQrScanner },
+  { name: 'documentViewer', token: DocumentViewer, browser: BrowserDocumentViewer },
 ] as const;
 
 export type FacilityName = (typeof FACILITIES)[number]['name'];

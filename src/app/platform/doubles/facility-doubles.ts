@@ -4,12 +4,14 @@ import { FakeCalendar } from './fake-calendar';
 import { FakeCardPayment } from './fake-card-payment';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeDocumentStore } from './fake-document-store';
+import { FakeDocumentViewer } from './fake-document-viewer';
 import { FakeFacebook } from './fake-facebook';
 import { FakeGeolocation } from './fake-geolocation';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocationAccuracy } from './fake-location-accuracy';
 import { FakeNavigationApp } from './fake-navigation-app';
 import { FakePushMessaging } from './fake-push-messaging';
+import { FakeQrScanner } from './fake-qr-scanner';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 import { FakeSystemBrowser } from './fake-system-browser';
@@ -35,4 +37,6 @@ export const FACILITY_DOUBLES = {
   navigationApp: (o) => new FakeNavigationApp(o),
   calendar: () => new FakeCalendar(),
   cardPayment: (o) => new FakeCardPayment(o),
+  qrScanner: (o) => new FakeQrScanner(o),
+  documentViewer: () => new FakeDocumentViewer(),
 } satisfies Record<FacilityName, DoubleFactory>;
