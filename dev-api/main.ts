@@ -1,8 +1,8 @@
-import { DEMO_EMAIL, DEMO_PASSWORD } from './accounts';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './demo-credentials';
 import { startDevApi } from './dev-api';
 import { extensions } from './extensions';
 
-// Starts the stand-in API: `tsx dev-api/main.ts [port]` (8787 when none is given).
+// Starts the stand-in API: `tsx dev-api/main.ts [port]` (8787 when none is given; 0 for a free one).
 const port = Number(process.argv[2] ?? process.env['DEV_API_PORT'] ?? 8787);
 const api = await startDevApi(port, extensions);
 console.log(

@@ -23,8 +23,6 @@ const TEST_NUMBERS = new Set([
   '6200000000000005',
 ]);
 
-let issued = 0;
-
 const refuse = (status: number, code: string, message: string, param?: string): ApiReply => ({
   status,
   body: {
@@ -39,10 +37,7 @@ const refuse = (status: number, code: string, message: string, param?: string): 
 
 export const cardPaymentFeature: DevApiFeature = {
   name: 'card-payment',
-  reset() {
-    issued = 0;
-  },
-  routes(router) {
+  routes(router, context) {
     router.post('card-payment/tokens', (request) => {
       const form: Record<string, string> =
         request.body && typeof request.body === 'object' ? request.body : {};
@@ -84,11 +79,10 @@ export const cardPaymentFeature: DevApiFeature = {
         );
       if (!/^\d{3,4}$/.test(cvc))
         return refuse(402, 'invalid_cvc', "Your card's security code is invalid.", 'cvc');
-      issued += 1;
       return {
         status: 200,
         body: {
-          id: `tok_standin${String(issued).padStart(6, '0')}`,
+          id: `tok_standin${context.newId()}`,
           object: 'token',
           type: 'card',
           livemode: false,

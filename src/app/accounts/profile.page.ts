@@ -1,18 +1,28 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppConfig } from '../core/app-config';
+import { ConsumerProvider } from '../core/data/consumer.provider';
+import { Screens } from '../core/navigation/screens';
 import { StackPosition } from '../core/navigation/stack-position';
+import { DEFAULT_TOTAL_STAMPS_TEXT, Theme } from '../core/theme';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { HelpPage } from './help.page';
+import { SettingsPage } from './settings.page';
 
 /**
- * The consumer's profile: a section.
- * Until the screen is built it shows its title and header only.
+ * The profile section: the consumer's account screens behind four buttons, and the stamps
+ * collected in all, read afresh on every entry.
  */
 @Component({
   selector: 'page-profile',
@@ -24,6 +34,8 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
     IonBackButton,
     IonTitle,
     IonContent,
+    IonFooter,
+    IonButton,
     TranslatePipe,
     NotificationsNavbar,
   ],
@@ -42,10 +54,115 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
         <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding">
+      <div class="column">
+        <ion-button expand="block" class="favourites" (click)="goToFavourites()">{{
+          'Favourites' | translate
+        }}</ion-button>
+        <ion-button expand="block" class="stamp-history" (click)="goToStampHistory()">{{
+          'Stamp History' | translate
+        }}</ion-button>
+        <ion-button expand="block" class="app-settings" (click)="goToAppSettings()">{{
+          'App Settings' | translate
+        }}</ion-button>
+        <ion-button expand="block" class="help" (click)="goToHelp()">{{
+          ' Help' | translate
+        }}</ion-button>
+      </div>
+    </ion-content>
+    <ion-footer class="total-stamps">
+      <div class="banner">
+        <span class="total-stamps-text">{{ total_stamps_text | translate }}</span>
+        <span class="total-stamps-count">{{ total_stamps_count() ?? '' }}</span>
+      </div>
+    </ion-footer>
+  `,
+  styles: `
+    .column {
+      max-width: 600px;
+      margin: 0 auto;
+    }
+    ion-button {
+      min-height: 44px;
+      margin-bottom: 12px;
+    }
+    .banner {
+      display: flex;
+      align-items: center;
+      min-height: 56px;
+      padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px));
+      background: var(--ion-color-primary, #6d176b);
+      color: var(--ion-color-primary-contrast, #fff);
+    }
+    .total-stamps-text {
+      flex: 0 0 50%;
+    }
+    .total-stamps-count {
+      flex: 1;
+      text-align: right;
+      font-size: 1.6rem;
+      font-weight: 600;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfilePage {
+export class ProfilePage implements ViewWillEnter {
   protected readonly stack = inject(StackPosition);
+  private readonly nav = inject(IonNav);
+  private readonly screens = inject(Screens);
+  private readonly consumer = inject(ConsumerProvider);
+
+  readonly theme: Theme = AppConfig.THEME;
+  readonly total_stamps_text: string = totalStampsText(this.theme);
+  /** As the last profile reply gave it; none until the first reply. */
+  readonly total_stamps_count = signal<unknown>(undefined);
+
+  ionViewWillEnter(): void {
+    // Nothing waits: the screen shows the count it has until the reply comes.
+    this.consumer.getProfile().then(
+      (profile) => this.total_stamps_count.set(profile?.['total_stamps']),
+      (error: unknown) => console.warn('The stamp total could not be loaded:', statusOf(error)),
+    );
+  }
+
+  goToFavourites(): void {
+    void this.pushScreen('favourites');
+  }
+
+  goToStampHistory(): void {
+    void this.pushScreen('stamp-history');
+  }
+
+  goToAppSettings(): void {
+    void this.nav.push(SettingsPage);
+  }
+
+  goToHelp(): void {
+    void this.nav.push(HelpPage);
+  }
+
+  private async pushScreen(key: string): Promise<void> {
+    try {
+      await this.nav.push(await this.screens.load(key));
+    } catch (error) {
+      console.error(
+        `The screen "${key}" could not be opened:`,
+        error instanceof Error ? error.message : 'unknown failure',
+      );
+    }
+  }
+}
+
+export function totalStampsText(theme: Pick<Theme, 'profileTotalStampsText'>): string {
+  const text = theme.profileTotalStampsText;
+  return typeof text === 'string' && text !== '' ? text : DEFAULT_TOTAL_STAMPS_TEXT;
+}
+
+function statusOf(error: unknown): string {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number'
+    ? `status ${status}`
+    : error instanceof Error
+      ? error.message
+      : 'no reply';
 }

@@ -14,11 +14,14 @@ export interface BusinessSettings {
   mapTileUrl: string;
   /** The card payment service's token endpoint, which takes raw card details from the browser. */
   cardTokensUrl: string;
+  mapAttribution: string;
   locationTimeoutMs: number;
   /** Each network's web profile address, followed by a handle. */
   socialWebAddresses: { facebook: string; twitter: string; instagram: string };
   /** The avatar image service, followed by the MD5 of an e-mail address. */
   avatarBaseUrl: string;
+  /** The app maker's contact details, shown on the contact screen as they stand. */
+  contact: { title: string; phone: string; email: string; website: string };
 }
 
 export const businessSettings: BusinessSettings = BUSINESS_SETTINGS;

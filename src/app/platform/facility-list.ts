@@ -25,6 +25,8 @@ import { IonicKeyValueStore } from './ionic-key-value-store';
 import { KeyValueStore } from './key-value-store';
 import { Keyboard } from './keyboard';
 import { LocationAccuracy } from './location-accuracy';
+import { BrowserMapView } from './browser-map-view';
+import { MapView } from './map-view';
 import { NavigationApp } from './navigation-app';
 import { PushMessaging } from './push-messaging';
 import { QrScanner } from './qr-scanner';
@@ -53,6 +55,7 @@ export const FACILITIES = [
   { name: 'navigationApp', token: NavigationApp, browser: BrowserNavigationApp },
   { name: 'calendar', token: Calendar, browser: BrowserCalendar },
   { name: 'cardPayment', token: CardPayment, browser: BrowserCardPayment },
+  { name: 'mapView', token: MapView, browser: BrowserMapView },
   { name: 'qrScanner', token: QrScanner, browser: BrowserQrScanner },
   { name: 'documentViewer', token: DocumentViewer, browser: BrowserDocumentViewer },
 ] as const;

@@ -9,6 +9,8 @@ export interface PlatformSettings {
   mapTileUrl: string;
   /** The card payment service's token endpoint. */
   cardTokensUrl: string;
+  /** The credit the tile service asks maps to show (HTML from the build's settings). */
+  mapAttribution: string;
 }
 
 export const PLATFORM_SETTINGS = new InjectionToken<PlatformSettings>('platform settings');

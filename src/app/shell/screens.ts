@@ -11,6 +11,10 @@ export const SCREENS = {
   terms: () =>
     import('../accounts/terms-and-conditions.page').then((m) => m.TermsAndConditionsPage),
   tutorial: () => import('../accounts/tutorial.page').then((m) => m.TutorialPage),
+  'profile-edit': () => import('../accounts/profile-edit.page').then((m) => m.ProfileEditPage),
+  settings: () => import('../accounts/settings.page').then((m) => m.SettingsPage),
+  help: () => import('../accounts/help.page').then((m) => m.HelpPage),
+  contact: () => import('../accounts/contact.page').then((m) => m.ContactPage),
   'user-cards': () => import('../cards/user-cards.page').then((m) => m.UserCardsPage),
   'user-card': () => import('../cards/user-card.page').then((m) => m.UserCardPage),
   'scan-qr-popup': () => import('../cards/scan-qr-popup').then((m) => m.ScanQrPopup),

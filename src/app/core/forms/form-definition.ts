@@ -2,5 +2,8 @@ import { FormBuilder, FormGroup } from '@angular/forms';
 
 /** A named form of the app: builds its group of fields, initial values and rules. */
 export abstract class FormDefinition {
+  /** Built afresh each time a screen asks, for a form that starts from who is signed in then. */
+  readonly buildOnRequest: boolean = false;
+
   abstract build(formBuilder: FormBuilder): FormGroup;
 }

@@ -70,7 +70,10 @@ describe('FormFactory', () => {
     expect(form.valid).toBe(false);
   });
 
-  it('starts the profile form from the consumer signed in when the factory was made', () => {
+  it('starts each profile form from the consumer signed in when it is asked for', () => {
+    // Made while nobody is signed in, as on the sign-in screen.
+    const forms = factory();
+    forms.get('login');
     AppConfig.USER = new User({
       id: 7,
       name: 'Dana',
@@ -79,8 +82,8 @@ describe('FormFactory', () => {
       gender: 'f',
       accepts_marketing: true,
     });
-    const form = factory().get('editProfile')!;
-    expect(form.value).toEqual({
+    const dana = forms.get('editProfile')!;
+    expect(dana.value).toEqual({
       name: 'Dana',
       email: 'dana@example.com',
       birthdate: '1990-04-12',
@@ -88,5 +91,21 @@ describe('FormFactory', () => {
       gender: 'f',
       accepts_marketing: '',
     });
+    expect(dana.valid).toBe(true);
+    dana.controls['name'].setValue('Dana K');
+
+    // Another customer on the same device never starts from Dana's values.
+    AppConfig.USER = new User({ id: 8, name: 'Sam', email: 'sam@example.com', birthdate: '' });
+    const sam = forms.get('editProfile')!;
+    expect(sam.value).toEqual({
+      name: 'Sam',
+      email: 'sam@example.com',
+      birthdate: '',
+      phone: null,
+      gender: null,
+      accepts_marketing: '',
+    });
+    expect(sam.controls['name'].dirty).toBe(false);
+    expect(sam.controls['birthdate'].errors).toEqual({ required: true });
   });
 });

@@ -15,6 +15,7 @@ export interface FormRegistration {
 export class FormFactory {
   readonly formBuilder = inject(FormBuilder);
   private readonly forms = new Map<string, FormGroup>();
+  private readonly builtOnRequest = new Map<string, FormDefinition>();
 
   constructor() {
     this.register([
@@ -25,12 +26,18 @@ export class FormFactory {
   }
 
   register(list: FormRegistration[]): void {
-    for (const entry of list)
+    for (const entry of list) {
       this.forms.set(entry.name, entry.formInstance.build(this.formBuilder));
+      if (entry.formInstance.buildOnRequest)
+        this.builtOnRequest.set(entry.name, entry.formInstance);
+      else this.builtOnRequest.delete(entry.name);
+    }
   }
 
   /** A deep copy of the named group, sharing nothing that changes; undefined for an unknown name. */
   get(name: string): FormGroup | undefined {
+    const onRequest = this.builtOnRequest.get(name);
+    if (onRequest) return onRequest.build(this.formBuilder);
     const stored = this.forms.get(name);
     return stored ? (copyControl(stored) as FormGroup) : undefined;
   }

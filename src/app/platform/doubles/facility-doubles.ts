@@ -9,6 +9,7 @@ import { FakeFacebook } from './fake-facebook';
 import { FakeGeolocation } from './fake-geolocation';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocationAccuracy } from './fake-location-accuracy';
+import { FakeMapView } from './fake-map-view';
 import { FakeNavigationApp } from './fake-navigation-app';
 import { FakePushMessaging } from './fake-push-messaging';
 import { FakeQrScanner } from './fake-qr-scanner';
@@ -37,6 +38,7 @@ export const FACILITY_DOUBLES = {
   navigationApp: (o) => new FakeNavigationApp(o),
   calendar: () => new FakeCalendar(),
   cardPayment: (o) => new FakeCardPayment(o),
+  mapView: (o) => new FakeMapView(o),
   qrScanner: (o) => new FakeQrScanner(o),
   documentViewer: () => new FakeDocumentViewer(),
 } satisfies Record<FacilityName, DoubleFactory>;

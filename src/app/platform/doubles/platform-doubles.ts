@@ -8,6 +8,7 @@ const TEST_SETTINGS: PlatformSettings = {
   firebase: {},
   mapTileUrl: '',
   cardTokensUrl: '',
+  mapAttribution: '',
 };
 
 /** Every platform facility as its double, for unit tests; pass instances to drive some of them. */

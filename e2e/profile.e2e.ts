@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { startSignedIn } from './support/signed-in';
+
+const DEMO_ID = 7;
+
+async function openProfile(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+  await page.locator('ion-menu .menu-entry', { hasText: 'Profile' }).click();
+  await expect(page.locator('page-profile')).toBeVisible();
+}
+
+async function openProfileEditing(page: Page): Promise<void> {
+  await openProfile(page);
+  await page.locator('page-profile .app-settings').click();
+  await page.locator('page-settings .edit-profile').click();
+  await expect(page.locator('page-profile-edit')).toBeVisible();
+}
+
+const nameInput = (page: Page) =>
+  page.locator('page-profile-edit ion-input[formcontrolname="name"] input');
+
+test.describe('profile', () => {
+  test('shows the stamp total in the banner and reads it again on every return', async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page);
+    await openProfile(page);
+    const banner = page.locator('page-profile .total-stamps');
+    await expect(banner.locator('.total-stamps-text')).toHaveText('Stamps collected by you');
+    await expect(banner.locator('.total-stamps-count')).toHaveText('14');
+    await expect(page.locator('page-profile ion-content ion-button')).toHaveText([
+      'Favourites',
+      'Stamp History',
+      'App Settings',
+      ' Help',
+    ]);
+
+    const profilePath = `consumer/profiles/${DEMO_ID}`;
+    await api.script({
+      path: profilePath,
+      status: 200,
+      body: { data: { id: DEMO_ID, total_stamps: 15 } },
+    });
+    await page.locator('page-profile .help').click();
+    await expect(page.locator('page-help')).toBeVisible();
+    await page.locator('page-help ion-back-button').click();
+    await expect(banner.locator('.total-stamps-count')).toHaveText('15');
+
+    // A failed read keeps the count shown.
+    await api.script({ path: profilePath, status: 500, body: { message: 'Server Error' } });
+    await page.locator('page-profile .app-settings').click();
+    await page.locator('page-settings ion-back-button').click();
+    await expect(page.locator('page-settings')).toHaveCount(0);
+    await expect.poll(async () => (await api.requests(profilePath, 'GET')).length).toBe(3);
+    await expect(banner.locator('.total-stamps-count')).toHaveText('15');
+  });
+
+  test('saves an edited name with one PUT; the alert\'s "Ok" returns to the settings', async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page);
+    await openProfileEditing(page);
+    await expect(nameInput(page)).toHaveValue('Dana Demo');
+    await nameInput(page).fill('Dana Brook');
+    await page.getByRole('button', { name: 'Save profile' }).click();
+
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Your profile has been updated successfully!');
+    const puts = await api.requests(`consumer/profiles/${DEMO_ID}`, 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(Object.keys(puts[0].body)).toEqual([
+      'name',
+      'email',
+      'birthdate',
+      'phone',
+      'gender',
+      'accepts_marketing',
+    ]);
+    expect(puts[0].body).toEqual({
+      name: 'Dana Brook',
+      email: 'demo@harbourbean.co.uk',
+      birthdate: '1990-04-12',
+      phone: '07700 900123',
+      gender: 'female',
+      accepts_marketing: true,
+    });
+
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('page-profile-edit')).toHaveCount(0);
+    await expect(page.locator('page-settings')).toBeVisible();
+  });
+
+  test('a refusal shows its first message and keeps every typed value', async ({ page, api }) => {
+    await startSignedIn(page);
+    await openProfileEditing(page);
+    await expect(nameInput(page)).toHaveValue('Dana Demo');
+    // The stand-in refuses an address another account holds.
+    await api.script({
+      path: `consumer/profiles/${DEMO_ID}`,
+      method: 'PUT',
+      status: 422,
+      body: {
+        email: ['The email has already been taken.', 'A second message.'],
+        name: ['Not this one.'],
+      },
+    });
+    await nameInput(page).fill('Dana Brook');
+    await page
+      .locator('page-profile-edit ion-input[formcontrolname="email"] input')
+      .fill('taken@harbourbean.co.uk');
+    await page.getByRole('button', { name: 'Save profile' }).click();
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText(
+      'Error: The email has already been taken.',
+    );
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(nameInput(page)).toHaveValue('Dana Brook');
+    await expect(
+      page.locator('page-profile-edit ion-input[formcontrolname="email"] input'),
+    ).toHaveValue('taken@harbourbean.co.uk');
+  });
+});
+
+for (const timezoneId of ['America/Los_Angeles', 'Asia/Tokyo']) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('a customer born on 1990-02-03 sees that day', async ({ page, api }) => {
+      await api.script({
+        path: `consumer/profiles/${DEMO_ID}`,
+        status: 200,
+        times: 2,
+        body: {
+          data: {
+            id: DEMO_ID,
+            name: 'Dana Demo',
+            email: 'demo@harbourbean.co.uk',
+            birthdate: '1990-02-03',
+            phone: null,
+            gender: 'female',
+            total_stamps: 14,
+          },
+        },
+      });
+      await startSignedIn(page);
+      await openProfileEditing(page);
+      await expect(page.locator('page-profile-edit birthdate-field input')).toHaveValue(
+        '02/03/1990',
+      );
+      await page.getByRole('button', { name: 'Save profile' }).click();
+      await expect(page.locator('ion-alert')).toContainText('updated successfully');
+      const [put] = await api.requests(`consumer/profiles/${DEMO_ID}`, 'PUT');
+      expect(put.body.birthdate).toBe('1990-02-03');
+    });
+  });
+}
