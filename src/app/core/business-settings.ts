@@ -15,6 +15,8 @@ export interface BusinessSettings {
   /** The card payment service's token endpoint, which takes raw card details from the browser. */
   cardTokensUrl: string;
   mapAttribution: string;
+  /** How long a request may go unanswered before it fails. */
+  requestTimeoutMs: number;
   locationTimeoutMs: number;
   /** Each network's web profile address, followed by a handle. */
   socialWebAddresses: { facebook: string; twitter: string; instagram: string };

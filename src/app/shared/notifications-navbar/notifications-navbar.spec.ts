@@ -25,7 +25,6 @@ import { NotificationsNavbar } from './notifications-navbar';
 import { unseenMessagesOf } from './unseen-messages';
 
 describe('NotificationsNavbar', () => {
-  const savedTheme = AppConfig.THEME;
   let pushed: unknown[];
   let popovers: Record<string, unknown>[];
   let store: MemoryKeyValueStore;
@@ -65,11 +64,6 @@ describe('NotificationsNavbar', () => {
     pushed = [];
     popovers = [];
     store = new MemoryKeyValueStore();
-  });
-
-  afterEach(() => {
-    AppConfig.THEME = savedTheme;
-    AppConfig.USER = null;
   });
 
   it('follows the unseen count written anywhere, on every header bar, and clears it on a tap', async () => {
