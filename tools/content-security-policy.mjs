@@ -33,8 +33,7 @@ function connectionOrigins(settings) {
   const firebase = settings.firebase ?? {};
   const named = [
     settings.apiBaseUrl,
-    settings.cardTokenUrl,
-    settings.cardPayment?.tokenUrl,
+    settings.cardTokensUrl,
     firebase.databaseURL,
     firebase.authDomain ? `https://${firebase.authDomain}` : null,
   ];

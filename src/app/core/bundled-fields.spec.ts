@@ -13,6 +13,7 @@ const READ: Record<keyof BusinessSettings, true> = {
   firebase: true,
   mapsApiKey: true,
   mapTileUrl: true,
+  cardTokensUrl: true,
   mapAttribution: true,
   requestTimeoutMs: true,
   locationTimeoutMs: true,
