@@ -44,4 +44,16 @@ test.describe('loading screens', () => {
     expect(box.width).toBeLessThanOrEqual(480);
     expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
   });
+
+  test('a header badge is a small mark on the upper right corner of its icon', async ({ page }) => {
+    await startSignedIn(page);
+    const button = page.locator('page-stores notifications-navbar .notifications-button');
+    await expect(button.locator('ion-badge')).toHaveText('2');
+    const icon = (await button.locator('ion-icon').boundingBox())!;
+    const badge = (await button.locator('ion-badge').boundingBox())!;
+    expect(badge.height).toBeLessThanOrEqual(18);
+    // Its centre lies beyond the icon's upper right quarter, so most of the icon stays in sight.
+    expect(badge.x + badge.width / 2).toBeGreaterThanOrEqual(icon.x + icon.width * 0.75);
+    expect(badge.y + badge.height / 2).toBeLessThanOrEqual(icon.y + icon.height * 0.25);
+  });
 });
