@@ -10,6 +10,7 @@ import { notificationsFeature } from './routes/notifications.routes';
 import { ordersFeature } from './routes/orders.routes';
 import { profileFeature } from './routes/profile.routes';
 import { storesFeature } from './routes/stores.routes';
+import { scannerFeature } from './routes/scanner.routes';
 import { themeFeature } from './routes/theme.routes';
 
 /** Every feature of the stand-in API, in the order their routes are tried: add yours on a line of its own. */
@@ -26,4 +27,5 @@ export const features: DevApiFeature[] = [
   notificationsFeature,
   broadcastingFeature,
   campaignsFeature,
+  scannerFeature,
 ];
