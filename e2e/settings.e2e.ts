@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { recordToasts, startSignedIn, toastsShown } from './support/signed-in';
+import { startSignedIn } from './support/sign-in';
+import { recordToasts, toastsShown } from './support/toasts';
 
 async function openSettings(page: Page): Promise<void> {
   await page.locator('ion-menu').evaluate((menu: any) => menu.open());
@@ -58,7 +59,7 @@ test.describe('settings', () => {
     expect(puts[0].headers['authorization']).toMatch(/^Bearer \S+/);
   });
 
-  test('a refused change toasts the first message of the first field', async ({ page, api }) => {
+  test('a refused change toasts the first message of the first field', async ({ page }) => {
     await recordToasts(page);
     await startSignedIn(page);
     await openSettings(page);

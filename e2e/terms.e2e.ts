@@ -1,6 +1,5 @@
 import { expect, test, useDoubles } from './support/fixtures';
-
-const remoteThemeApp = `http://127.0.0.1:${process.env['E2E_REMOTE_THEME_PORT'] ?? 8199}/`;
+import { appIdle } from './support/idle';
 
 const HOSTILE_TERMS =
   '<h2>1. About these terms</h2>' +
@@ -11,6 +10,7 @@ const HOSTILE_TERMS =
 test.describe('terms and conditions', () => {
   test('server terms show their text and run no script, handler or javascript: link', async ({
     page,
+    appUrl,
   }) => {
     await useDoubles(page, { systemBrowser: true });
     // The build without an embedded theme takes the server's record, terms included.
@@ -20,6 +20,7 @@ test.describe('terms and conditions', () => {
       body.data.terms = HOSTILE_TERMS;
       await route.fulfill({ response: reply, json: body });
     });
+    const remoteThemeApp = await appUrl('remote-theme');
     await page.goto(remoteThemeApp);
     await expect(page.locator('page-authentication')).toBeVisible();
     await page.getByRole('button', { name: 'terms and conditions' }).click();
@@ -34,7 +35,7 @@ test.describe('terms and conditions', () => {
 
     await terms.getByText('A crafted link').click();
     await terms.getByText('the privacy page').click();
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
     expect(await page.evaluate(() => (window as any).__doubles.systemBrowser.opened)).toEqual([
       'https://harbourbean.example/privacy',

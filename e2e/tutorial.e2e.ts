@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { startSignedIn } from './support/signed-in';
+import { startSignedIn } from './support/sign-in';
 
 const tutorial = (page: Page) => page.locator('page-tutorial').last();
 /** The slide in view: the one the slide show has not hidden. */
@@ -139,7 +139,6 @@ test.describe('tutorial on a touch screen', () => {
         type: 'touchMove',
         touchPoints: [{ x: x - step * 25, y }],
       });
-      await page.waitForTimeout(16);
     }
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await slideInView(page, 1);
