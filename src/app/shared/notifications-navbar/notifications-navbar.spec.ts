@@ -21,7 +21,6 @@ import { NotificationsNavbar } from './notifications-navbar';
 import { unseenMessagesOf } from './unseen-messages';
 
 describe('NotificationsNavbar', () => {
-  const savedTheme = AppConfig.THEME;
   let pushed: unknown[];
   let popovers: Record<string, unknown>[];
 
@@ -58,11 +57,6 @@ describe('NotificationsNavbar', () => {
   beforeEach(() => {
     pushed = [];
     popovers = [];
-  });
-
-  afterEach(() => {
-    AppConfig.THEME = savedTheme;
-    AppConfig.USER = null;
   });
 
   it('follows the unseen count written anywhere, on every header bar, and clears it on a tap', async () => {
