@@ -53,18 +53,16 @@ describe('ProfileEditPage', () => {
   it('takes every member the profile names, none included, and keeps the fields it does not name', async () => {
     AppConfig.USER = new User(DANA);
     const page = create();
-    backend
-      .expectOne('consumer/profiles/7')
-      .flush({
-        data: {
-          id: 7,
-          name: 'Dana Brook',
-          email: 'dana@example.com',
-          phone: null,
-          accepts_marketing: false,
-          total_stamps: 3,
-        },
-      });
+    backend.expectOne('consumer/profiles/7').flush({
+      data: {
+        id: 7,
+        name: 'Dana Brook',
+        email: 'dana@example.com',
+        phone: null,
+        accepts_marketing: false,
+        total_stamps: 3,
+      },
+    });
     await settle();
     expect(page.editProfileForm.getRawValue()).toEqual({
       name: 'Dana Brook',
