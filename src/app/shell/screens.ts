@@ -17,6 +17,8 @@ export const SCREENS = {
   contact: () => import('../accounts/contact.page').then((m) => m.ContactPage),
   'user-cards': () => import('../cards/user-cards.page').then((m) => m.UserCardsPage),
   'user-card': () => import('../cards/user-card.page').then((m) => m.UserCardPage),
+  card: () => import('../cards/card.page').then((m) => m.CardPage),
+  'stamp-history': () => import('../cards/stamp-history.page').then((m) => m.StampHistoryPage),
   'scan-qr-popup': () => import('../cards/scan-qr-popup').then((m) => m.ScanQrPopup),
   'stamps-popup': () => import('../cards/stamps-popup').then((m) => m.StampsPopup),
   'stores-popover': () => import('../cards/stores-popover').then((m) => m.StoresPopover),
