@@ -43,7 +43,7 @@ if (
     '--configuration',
     'production',
     '--output-path',
-    'dist-bench',
+    'dist/bench',
     '--no-progress',
   ])
 )
@@ -57,7 +57,7 @@ run('node', ['tools/business-settings.mjs'], {
 });
 
 const api = spawn('npx', ['tsx', 'dev-api/main.ts', String(apiPort)], { stdio: 'ignore', env });
-const app = await serveApp('dist-bench/browser', appPort);
+const app = await serveApp('dist/bench/browser', appPort);
 const apiBase = `http://127.0.0.1:${apiPort}`;
 for (let tries = 0; ; tries++) {
   try {
