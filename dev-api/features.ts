@@ -9,6 +9,7 @@ import { consumerFeature } from './routes/consumer.routes';
 import { notificationsFeature } from './routes/notifications.routes';
 import { ordersFeature } from './routes/orders.routes';
 import { storesFeature } from './routes/stores.routes';
+import { scannerFeature } from './routes/scanner.routes';
 import { themeFeature } from './routes/theme.routes';
 
 /** Every feature of the stand-in API, in the order their routes are tried: add yours on a line of its own. */
@@ -24,4 +25,5 @@ export const features: DevApiFeature[] = [
   notificationsFeature,
   broadcastingFeature,
   campaignsFeature,
+  scannerFeature,
 ];

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { recordToasts, startSignedIn, toastsShown } from './support/signed-in';
+import { startSignedIn } from './support/sign-in';
+import { recordToasts, toastsShown } from './support/toasts';
 
 // Card days are the days the server wrote, whatever the device's zone: a zone west of UTC
 // would show the day before if a date were read as an instant.
@@ -12,6 +13,13 @@ async function openSection(page: Page, title: string): Promise<void> {
   await page.locator('ion-menu').evaluate((menu: any) => menu.open());
   await page.locator('ion-menu .menu-entry', { hasText: title }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** Scrolls a card list to its start or its end; the list draws only the rows in view. */
+async function scrollList(page: Page, to: 'start' | 'end', screen = 'page-user-cards') {
+  await page
+    .locator(`${screen} cdk-virtual-scroll-viewport`)
+    .evaluate((list, end) => (list.scrollTop = end ? list.scrollHeight : 0), to === 'end');
 }
 
 const rows = (page: Page, screen = 'page-user-cards') => page.locator(`${screen} card-row`);
@@ -30,20 +38,25 @@ test.describe('card list', () => {
   }) => {
     await startSignedIn(page);
     await openSection(page, 'Cards');
-    await expect(rows(page)).toHaveCount(10);
     await expect(row(page, 'Coffee Card').locator('.card-dates')).toHaveText(
       'Jan 5, 2019 - Dec 31, 2030',
     );
     await expect(row(page, 'Coffee Card').locator('.stamps-badge')).toHaveText('7/10');
     await expect(row(page, 'Cake Club').locator('.stamps-badge')).toHaveClass(/completed/);
 
-    await page.locator('page-user-cards ion-content').evaluate((c: any) => c.scrollToBottom(0));
-    await expect(rows(page)).toHaveCount(20);
-    const pages = (await api.requests('consumer/cards', 'GET')).map((entry) => entry.query);
-    expect(pages.at(-1)).toEqual({ redeemed: ['0'], page: ['2'] });
-    await page.locator('page-user-cards ion-content').evaluate((c: any) => c.scrollToBottom(0));
-    await expect(rows(page)).toHaveCount(22);
-    await expect(page.locator('page-user-cards ion-infinite-scroll')).toHaveCount(0);
+    // The end of the list asks for the next page, which follows the first.
+    const pages = async () =>
+      (await api.requests('consumer/cards', 'GET')).map((entry) => entry.query['page']?.[0]);
+    await scrollList(page, 'end');
+    await expect.poll(pages).toContain('2');
+    await scrollList(page, 'end');
+    await expect(row(page, 'Toastie Tuesday')).toBeVisible();
+    await expect.poll(pages).toContain('3');
+    await scrollList(page, 'end');
+    await expect(row(page, 'Matcha Moment')).toBeVisible();
+    await scrollList(page, 'start');
+    await expect(row(page, 'Coffee Card')).toBeVisible();
+    expect((await pages()).filter((number) => number)).toEqual(['2', '3']);
 
     // Three stores across the listed cards (two cards share a store): three markers.
     await page.locator('page-user-cards .map-toggle').click();
@@ -56,7 +69,7 @@ test.describe('card list', () => {
   test('search and two filters send exactly their query, in order', async ({ page, api }) => {
     await startSignedIn(page);
     await openSection(page, 'Cards');
-    await expect(rows(page)).toHaveCount(10);
+    await expect(row(page, 'Coffee Card')).toBeVisible();
 
     await page.locator('page-user-cards .filter-select').click();
     await page.locator('ion-alert .alert-checkbox-button', { hasText: 'Stamps aquired' }).click();

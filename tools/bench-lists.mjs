@@ -97,8 +97,15 @@ try {
   await page.locator('page-container').waitFor();
   await page.locator('ion-menu').evaluate((menu) => menu.open());
   await page.locator('ion-menu .menu-entry', { hasText: 'Cards' }).click();
-  const rows = page.locator('page-user-cards card-row');
-  await rows.nth(PAGE_SIZE - 1).waitFor({ state: 'attached' });
+  const SCROLLER = 'page-user-cards cdk-virtual-scroll-viewport';
+  const ROW_HEIGHT = 132;
+  // The list draws only the rows in view: its length shows in the scroller's height.
+  const listed = (count) =>
+    page.waitForFunction(
+      ([selector, height]) => document.querySelector(selector)?.scrollHeight >= height,
+      [SCROLLER, count * ROW_HEIGHT],
+    );
+  await listed(PAGE_SIZE);
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -119,16 +126,15 @@ try {
     await page.waitForTimeout(300);
     const before = await taskSeconds();
     await page
-      .locator('page-user-cards ion-content')
-      .evaluate((content) => content.scrollToBottom(0));
-    await rows.nth(pageNumber * PAGE_SIZE - 1).waitFor({ state: 'attached' });
+      .locator(SCROLLER)
+      .evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
+    await listed(pageNumber * PAGE_SIZE);
     await settle();
     appends.push(((await taskSeconds()) - before) * 1000);
   }
 
   // Scroll from the top to the end, 120 px a frame, noting each frame's length.
-  const frames = await page.locator('page-user-cards ion-content').evaluate(async (content) => {
-    const scroller = await content.getScrollElement();
+  const frames = await page.locator(SCROLLER).evaluate(async (scroller) => {
     scroller.scrollTop = 0;
     await new Promise((resolve) => setTimeout(resolve, 300));
     const lengths = [];
@@ -145,7 +151,9 @@ try {
       requestAnimationFrame(step);
     });
   });
-  const shown = await rows.count();
+  const shown = await page
+    .locator(SCROLLER)
+    .evaluate((scroller, height) => Math.round(scroller.scrollHeight / height), ROW_HEIGHT);
   const sorted = [...frames].sort((a, b) => a - b);
   const p = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   const over = frames.filter((length) => length > FRAME_BUDGET_MS + 0.5).length;

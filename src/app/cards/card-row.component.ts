@@ -10,6 +10,9 @@ import type { StampBadge } from './stamp-badge';
 
 const LOGO_FALLBACK = 'assets/images/logo.png';
 
+/** Every row is this high, so that a long list can draw only the rows in view. */
+export const CARD_ROW_HEIGHT = 132;
+
 /**
  * One of the consumer's cards in a list: icon, name, reward, dates, the stamps badge, "Stores",
  * the favourite star and the eye. Plain elements keep a long list cheap to append to.

@@ -68,10 +68,6 @@ export abstract class CardScreen {
     if (await this.favourites.toggle(card)) this.favourited.set(card.isFavorited);
   }
 
-  protected async scan(): Promise<void> {
-    await this.push('scan-stamp');
-  }
-
   protected async push(key: string, params?: Record<string, unknown>): Promise<void> {
     try {
       await this.nav.push(await this.screens.load(key), params);

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -20,6 +18,7 @@ import { VendorProvider } from '../core/data/vendor.provider';
 import { Card, CardStamp } from '../core/records/card';
 import type { VendorPage } from '../core/records/vendor-page';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import type { StampCell } from '../shared/stamp-grid/stamp-cell';
 import { buildStampRows } from '../shared/stamp-grid/stamp-rows';
 import { acquiredStampCount } from './acquired-stamp-count';
@@ -39,8 +38,7 @@ import { catalogueCardBadge } from './stamp-badge';
     IonTitle,
     IonContent,
     IonSpinner,
-    IonFooter,
-    IonButton,
+    ScanStampButton,
     IonIcon,
     TranslatePipe,
     NotificationsNavbar,

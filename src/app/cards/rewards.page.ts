@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -17,10 +13,11 @@ import { CardsProvider } from '../core/data/cards.provider';
 import { StackPosition } from '../core/navigation/stack-position';
 import { MapBox } from '../shared/map-box/map-box.component';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { CardListFilters } from './card-list-filters.component';
 import { CardListScreen } from './card-list-screen';
 import { CardListState } from './card-list-state';
-import { CardRow } from './card-row.component';
+import { CardListRows } from './card-list-rows.component';
 
 /**
  * The consumer's completed cards not yet redeemed: the rewards section, also pushed after a card
@@ -37,15 +34,12 @@ import { CardRow } from './card-row.component';
     IonTitle,
     IonContent,
     IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFooter,
-    IonButton,
+    ScanStampButton,
     TranslatePipe,
     NotificationsNavbar,
     MapBox,
     CardListFilters,
-    CardRow,
+    CardListRows,
   ],
   providers: [StackPosition, CardListState],
   templateUrl: './rewards.page.html',
@@ -54,7 +48,7 @@ import { CardRow } from './card-row.component';
 })
 export class RewardsPage extends CardListScreen implements ViewWillEnter {
   constructor() {
-    super('rewards');
+    super();
     const cards = inject(CardsProvider);
     this.list.readFrom((query) => cards.getCompletedCards(query));
   }

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -17,6 +15,7 @@ import { InnerNavRootParams } from '../core/navigation/inner-nav-root-params';
 import { StackPosition } from '../core/navigation/stack-position';
 import { UserCard } from '../core/records/user-card';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import type { StampCell } from '../shared/stamp-grid/stamp-cell';
 import { buildStampRows } from '../shared/stamp-grid/stamp-rows';
 import { CardDetails } from './card-details.component';
@@ -38,8 +37,7 @@ import { userCardBadge } from './stamp-badge';
     IonTitle,
     IonContent,
     IonSpinner,
-    IonFooter,
-    IonButton,
+    ScanStampButton,
     TranslatePipe,
     NotificationsNavbar,
     CardDetails,

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -20,10 +16,11 @@ import { StackPosition } from '../core/navigation/stack-position';
 import { Translator } from '../core/translator';
 import { MapBox } from '../shared/map-box/map-box.component';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { CardListFilters } from './card-list-filters.component';
 import { CardListScreen } from './card-list-screen';
 import { CardListState } from './card-list-state';
-import { CardRow } from './card-row.component';
+import { CardListRows } from './card-list-rows.component';
 
 /** The consumer's cards not yet redeemed: the cards section. */
 @Component({
@@ -37,15 +34,12 @@ import { CardRow } from './card-row.component';
     IonTitle,
     IonContent,
     IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFooter,
-    IonButton,
+    ScanStampButton,
     TranslatePipe,
     NotificationsNavbar,
     MapBox,
     CardListFilters,
-    CardRow,
+    CardListRows,
   ],
   providers: [StackPosition, CardListState],
   templateUrl: './user-cards.page.html',
@@ -61,7 +55,7 @@ export class UserCardsPage extends CardListScreen implements ViewWillEnter, OnDe
   private readonly tokenRefreshed = () => void this.list.reload();
 
   constructor() {
-    super('cards');
+    super();
     const cards = inject(CardsProvider);
     this.list.readFrom((query) => cards.getUserCards(query));
     this.events.subscribe('token:refreshed', this.tokenRefreshed);

@@ -13,6 +13,8 @@ export interface BusinessSettings {
   mapsApiKey: string;
   mapTileUrl: string;
   mapAttribution: string;
+  /** How long a request may go unanswered before it fails. */
+  requestTimeoutMs: number;
   locationTimeoutMs: number;
   /** Each network's web profile address, followed by a handle. */
   socialWebAddresses: { facebook: string; twitter: string; instagram: string };

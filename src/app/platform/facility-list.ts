@@ -4,6 +4,7 @@ import { BrowserCalendar } from './browser-calendar';
 import { BrowserDevicePlatform } from './browser-device-platform';
 import { BrowserDocumentViewer } from './browser-document-viewer';
 import { BrowserFacebook } from './browser-facebook';
+import { BrowserGeocoder } from './browser-geocoder';
 import { BrowserGeolocation } from './browser-geolocation';
 import { BrowserKeyboard } from './browser-keyboard';
 import { BrowserLocationAccuracy } from './browser-location-accuracy';
@@ -18,6 +19,7 @@ import { DevicePlatform } from './device-platform';
 import { DocumentViewer } from './document-viewer';
 import { Facebook } from './facebook';
 import { FirebaseDocumentStore } from './firebase-document-store';
+import { Geocoder } from './geocoder';
 import { Geolocation } from './geolocation';
 import { IonicKeyValueStore } from './ionic-key-value-store';
 import { KeyValueStore } from './key-value-store';
@@ -55,6 +57,7 @@ export const FACILITIES = [
   { name: 'mapView', token: MapView, browser: BrowserMapView },
   { name: 'qrScanner', token: QrScanner, browser: BrowserQrScanner },
   { name: 'documentViewer', token: DocumentViewer, browser: BrowserDocumentViewer },
+  { name: 'geocoder', token: Geocoder, browser: BrowserGeocoder },
 ] as const;
 
 export type FacilityName = (typeof FACILITIES)[number]['name'];

@@ -5,6 +5,7 @@ import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeDocumentStore } from './fake-document-store';
 import { FakeDocumentViewer } from './fake-document-viewer';
 import { FakeFacebook } from './fake-facebook';
+import { FakeGeocoder } from './fake-geocoder';
 import { FakeGeolocation } from './fake-geolocation';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocationAccuracy } from './fake-location-accuracy';
@@ -39,4 +40,5 @@ export const FACILITY_DOUBLES = {
   mapView: (o) => new FakeMapView(o),
   qrScanner: (o) => new FakeQrScanner(o),
   documentViewer: () => new FakeDocumentViewer(),
+  geocoder: (o) => new FakeGeocoder(o),
 } satisfies Record<FacilityName, DoubleFactory>;
