@@ -34,10 +34,7 @@ describe('ApiInterceptor', () => {
     AppConfig.AUTH_TOKEN = 'token-1';
   });
 
-  afterEach(() => {
-    backend.verify();
-    AppConfig.AUTH_TOKEN = null;
-  });
+  afterEach(() => backend.verify());
 
   it.each([
     ['GET', 'stores', true],

@@ -87,8 +87,6 @@ describe('ConversationPage', () => {
     });
   });
 
-  afterEach(() => (AppConfig.USER = null));
-
   it('shows the newest page oldest first and puts an older page above it', async () => {
     const page = await open(new Contact(VENDOR));
     expect(bodies(page)).toEqual(['first', 'second', 'third']);

@@ -95,8 +95,6 @@ describe('ConversationsPage', () => {
     await settle();
   });
 
-  afterEach(() => (AppConfig.USER = null));
-
   it('clears the unseen count and loads every contact on each entry, whatever the search holds', async () => {
     expect(AppConfig.USER?.unseenMessages).toBe(0);
     (page as unknown as { search(text: string): void }).search('quay');

@@ -28,7 +28,6 @@ function deferred<T>() {
 }
 
 describe('ContainerPage', () => {
-  const savedTheme = AppConfig.THEME;
   let log: string[];
   let stores: ReturnType<typeof deferred<unknown>>;
   let cards: ReturnType<typeof deferred<unknown>>;
@@ -110,11 +109,6 @@ describe('ContainerPage', () => {
     });
     events = TestBed.inject(AppEventBus);
     container = TestBed.createComponent(ContainerPage).componentInstance;
-  });
-
-  afterEach(() => {
-    AppConfig.THEME = savedTheme;
-    AppConfig.USER = null;
   });
 
   const rootParams = () => TestBed.inject(InnerNavRootParams).params();
