@@ -17,6 +17,8 @@ export const SCREENS = {
   contact: () => import('../accounts/contact.page').then((m) => m.ContactPage),
   'user-cards': () => import('../cards/user-cards.page').then((m) => m.UserCardsPage),
   'user-card': () => import('../cards/user-card.page').then((m) => m.UserCardPage),
+  card: () => import('../cards/card.page').then((m) => m.CardPage),
+  'stamp-history': () => import('../cards/stamp-history.page').then((m) => m.StampHistoryPage),
   'scan-stamp': () => import('../cards/scan-stamp.page').then((m) => m.ScanStampPage),
   'completed-card': () => import('../cards/completed-card.page').then((m) => m.CompletedCardPage),
   'redeemed-card': () => import('../cards/redeemed-card.page').then((m) => m.RedeemedCardPage),
