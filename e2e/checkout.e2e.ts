@@ -12,16 +12,26 @@ const NOW = new Date('2027-01-06T10:00:00Z');
 
 test.use({ timezoneId: 'Europe/London' });
 
-async function openCheckout(page: Page): Promise<void> {
+/** Repeats an order of the list (9001 by default) and goes on from the cart to the checkout. */
+async function openCheckout(
+  page: Page,
+  {
+    row = 1,
+    lines = 1,
+    opens = true,
+    beforeCheckout = async (): Promise<unknown> => undefined,
+  } = {},
+): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await startSignedIn(page);
   await page.locator('ion-menu').evaluate((menu: any) => menu.open());
   await page.locator('ion-menu .menu-entry', { hasText: 'Orders' }).click();
-  await page.locator('page-orders .order').nth(1).click();
+  await page.locator('page-orders .order').nth(row).click();
   await page.locator('page-order').getByRole('button', { name: 'Repeat order' }).click();
-  await expect(page.locator('page-cart .cart-line-name')).toHaveText(['Bacon roll']);
+  await expect(page.locator('page-cart .cart-line-name')).toHaveCount(lines);
+  await beforeCheckout();
   await page.locator('page-cart .checkout-button').click();
-  await expect(page.locator('page-checkout .line')).toHaveCount(1);
+  if (opens) await expect(page.locator('page-checkout .line')).toHaveCount(lines);
 }
 
 const checkout = (page: Page) => page.locator('page-checkout');
@@ -150,10 +160,13 @@ test.describe('checkout', () => {
   test('a card order takes its token from the payment form', async ({ page, api }) => {
     await openCheckout(page);
     await radio(page, 'Pay online').click();
-    const form = page.locator('payment-popover');
+    const form = page.locator('ion-modal payment-popover');
+    await expect(form.locator('.confirm-button')).toBeVisible();
     await form.locator('#card-number').pressSequentially('4242424242424242');
     await form.locator('#card-expiry').pressSequentially('1230');
-    await form.locator('#card-cvc').fill('123');
+    await form.locator('#card-cvc').pressSequentially('123');
+    await expect(form.locator('#card-number')).toHaveValue('4242 4242 4242 4242');
+    await expect(form.locator('#card-expiry')).toHaveValue('12/30');
     await form.locator('.confirm-button').click();
     await expect(form).toHaveCount(0);
     await checkout(page).getByRole('button', { name: 'Complete checkout' }).click();
@@ -188,5 +201,44 @@ test.describe('checkout', () => {
       .toEqual(['The delivery date it is required', 'The delivery time is is required']);
     await appIdle(page);
     expect(await api.requests('consumer/orders', 'POST')).toEqual([]);
+  });
+
+  test('a removed line leaves the totals and the stored cart; the last one leaves "No items in cart!"', async ({
+    page,
+  }) => {
+    // 9002 from Quayside: two flat whites at 2.80 and a lemon drizzle at 2.95.
+    await openCheckout(page, { row: 0, lines: 2 });
+    await expect(checkout(page).locator('.total .discounted')).toHaveText('£8.55');
+    await checkout(page).locator('.line .remove').first().click();
+    await expect(checkout(page).locator('.line ion-label')).toHaveText(['1 x Lemon drizzle']);
+    await expect(checkout(page).locator('.total .discounted')).toHaveText('£2.95');
+    await expect
+      .poll(async () =>
+        ((await readStore(page))['cartItems'] as any[]).map((line) => line.product.name),
+      )
+      .toEqual(['Lemon drizzle']);
+    await checkout(page).locator('.line .remove').click();
+    await expect(checkout(page).getByText('No items in cart!')).toBeVisible();
+    const stored = await readStore(page);
+    expect([stored['cartItems'], stored['storeId']]).toEqual([[], 11]);
+  });
+
+  test('a store that cannot be loaded ends the spinner and says so', async ({ page, api }) => {
+    await openCheckout(page, {
+      opens: false,
+      beforeCheckout: () =>
+        api.script({
+          path: 'stores/12',
+          method: 'GET',
+          status: 500,
+          body: { message: 'Server error.' },
+        }),
+    });
+    await expect(
+      checkout(page).getByText(
+        'The store of your cart could not be loaded. Please try again later.',
+      ),
+    ).toBeVisible();
+    await expect(checkout(page).locator('ion-spinner')).toHaveCount(0);
   });
 });
