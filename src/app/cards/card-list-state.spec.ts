@@ -73,6 +73,7 @@ describe('CardListState', () => {
     await list.loadMore();
     expect(calls.length).toBe(2);
 
+    const storesBefore = list.stores();
     const again = list.reload();
     expect(calls[2].query).toBe('redeemed=0');
     calls[2].answer(page([1], 1, null, [store(1)]));
@@ -80,6 +81,8 @@ describe('CardListState', () => {
     expect(ids()).toEqual([1]);
     // The map keeps the stores of every card seen while the screen lives, each once.
     expect(list.stores().map((entry) => entry['id'])).toEqual([1, 2]);
+    // Nothing new: the same list, so the map keeps its markers instead of drawing them again.
+    expect(list.stores()).toBe(storesBefore);
   });
 
   it('takes only the reply to the latest load, however late an older one answers', async () => {
