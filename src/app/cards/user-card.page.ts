@@ -36,11 +36,8 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          @if (stack.first()) {
-            <ion-menu-button></ion-menu-button>
-          } @else {
-            <ion-back-button text=""></ion-back-button>
-          }
+          <ion-menu-button></ion-menu-button>
+          <ion-back-button text=""></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'Card' | translate }}</ion-title>
         <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
@@ -51,7 +48,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserCardPage implements ViewWillEnter {
-  protected readonly stack = inject(StackPosition);
+  private readonly stack = inject(StackPosition);
   private readonly rootParams = inject(InnerNavRootParams);
 
   /** The consumer card id it was pushed with. */

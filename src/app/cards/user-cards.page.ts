@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { StackPosition } from '../core/navigation/stack-position';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 
@@ -29,16 +28,12 @@ import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.compone
     NotificationsNavbar,
     ScanStampButton,
   ],
-  providers: [StackPosition],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          @if (stack.first()) {
-            <ion-menu-button></ion-menu-button>
-          } @else {
-            <ion-back-button text=""></ion-back-button>
-          }
+          <ion-menu-button></ion-menu-button>
+          <ion-back-button text=""></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'Cards' | translate }}</ion-title>
         <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
@@ -49,6 +44,4 @@ import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.compone
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserCardsPage {
-  protected readonly stack = inject(StackPosition);
-}
+export class UserCardsPage {}

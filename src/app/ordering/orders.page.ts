@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { StackPosition } from '../core/navigation/stack-position';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 
 /**
@@ -27,16 +26,12 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
     TranslatePipe,
     NotificationsNavbar,
   ],
-  providers: [StackPosition],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          @if (stack.first()) {
-            <ion-menu-button></ion-menu-button>
-          } @else {
-            <ion-back-button text=""></ion-back-button>
-          }
+          <ion-menu-button></ion-menu-button>
+          <ion-back-button text=""></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'Orders' | translate }}</ion-title>
         <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
@@ -46,6 +41,4 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrdersPage {
-  protected readonly stack = inject(StackPosition);
-}
+export class OrdersPage {}
