@@ -32,6 +32,7 @@ export const appConfig: ApplicationConfig = {
       facebookAppId: businessSettings.facebookAppId,
       firebase: businessSettings.firebase,
       mapTileUrl: businessSettings.mapTileUrl,
+      cardTokensUrl: businessSettings.cardTokensUrl,
       mapAttribution: businessSettings.mapAttribution,
     }),
   ],
