@@ -212,13 +212,14 @@ test.describe('own card, rewards and stamp history', () => {
     });
 
     // Back from a card, the list is the one its select still shows.
+    const reads = () => api.requests('consumer/redeemed/cards', 'GET');
+    const before = (await reads()).length;
     await history('Loyal Regular').locator('.view-card').click();
     await expect(page.locator('page-card .stamps-badge')).toBeVisible();
     await page.locator('page-card ion-back-button').click();
+    await expect.poll(async () => (await reads()).length).toBe(before + 1);
+    expect((await reads()).at(-1)!.query).toEqual({ lastWeek: ['true'] });
     await expect(history()).toHaveCount(1);
-    expect((await api.requests('consumer/redeemed/cards', 'GET')).at(-1)!.query).toEqual({
-      lastWeek: ['true'],
-    });
 
     await api.script({ path: 'consumer/redeemed/cards', status: 200, body: { data: [] } });
     await page.locator('page-stamp-history .period-select').click();
@@ -227,5 +228,49 @@ test.describe('own card, rewards and stamp history', () => {
     await expect(page.locator('page-stamp-history .empty-state')).toHaveText(
       'No reedemed cards in history.',
     );
+  });
+
+  test('a catalogue card shows its progress, its terms as text and the business pages', async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page);
+    await openSection(page, 'Favourites');
+    const terms = '<b>One stamp</b> per purchase.';
+    await api.script({
+      path: 'cards/201',
+      status: 200,
+      body: {
+        data: {
+          id: 201,
+          name: 'Coffee Card',
+          reward: 'Free coffee of your choice',
+          start_date: { date: '2019-01-05 00:00:00.000000' },
+          stamps_total: 10,
+          user_card_stamps_total: 7,
+          card_stamps: [
+            { stamp: { id: 1, name: 'Coffee', icon: 'lu-coffee' }, required_quantity: 10 },
+          ],
+          user_card: { stamps: [{ stamp: { id: '1' }, acquired_total: 7 }] },
+          stores: [{ id: 11, name: 'Quayside', latitude: '50.7989', longitude: -1.1 }],
+          tos: terms,
+        },
+      },
+    });
+    await page.locator('.fav-card .fav-name', { hasText: 'Coffee Card' }).click();
+    const card = page.locator('page-card');
+    await expect(card.locator('.card-dates')).toHaveText('Jan 5, 2019');
+    await expect(card.locator('.stamp-label')).toHaveText('7 /10 Coffee');
+    await expect(card.locator('.stamp.completed')).toHaveCount(7);
+    await expect(card.locator('.terms-body')).toHaveText(terms);
+    await expect(card.locator('.terms-body b')).toHaveCount(0);
+    await expect(card.locator('.leaflet-marker-icon')).toHaveCount(1);
+
+    // The business's two pages, each 160 px high while the strip is open.
+    await expect(card.locator('.pages-header')).toContainText('Special offers:');
+    await expect(card.locator('.page-cover')).toHaveCount(2);
+    await expect(card.locator('.pages-strip')).toHaveCSS('height', '320px');
+    await card.locator('.pages-header').click();
+    await expect(card.locator('.pages-strip')).toHaveCSS('height', '0px');
   });
 });
