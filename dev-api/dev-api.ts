@@ -115,6 +115,10 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
       log.script(body);
       return { status: 200, body: { ok: true } };
     }
+    if (control === 'switch' && method === 'POST') {
+      context.switchOn(body && typeof body === 'object' ? body : {});
+      return { status: 200, body: { ok: true, switches: context.switches } };
+    }
     if (control === 'broadcast' && method === 'POST') {
       context.broadcast(String(body?.channel), String(body?.event), body?.data);
       return { status: 200, body: { ok: true } };

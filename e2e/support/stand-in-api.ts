@@ -41,6 +41,11 @@ export class StandInApi {
     await this.control('POST', 'script', reply);
   }
 
+  /** Switches demo data on until the next reset: `{ stores: 'single' }`, `{ stores: 500 }`. */
+  async switchOn(switches: Record<string, unknown>): Promise<void> {
+    await this.control('POST', 'switch', switches);
+  }
+
   async broadcast(channel: string, event: string, data: unknown): Promise<void> {
     await this.control('POST', 'broadcast', { channel, event, data });
   }

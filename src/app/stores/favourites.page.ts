@@ -115,7 +115,7 @@ export class FavouritesPage implements OnInit {
   }
 
   async showStores(event: Event, card: Card): Promise<void> {
-    await this.presentPopover('stores-popover', event, { stores: card.stores });
+    await this.presentPopover('stores-popover', event, { stores: card.stores, nav: this.nav });
   }
 
   /** The row goes once the server has removed the favourite; a failure keeps it. */

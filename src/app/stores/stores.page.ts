@@ -6,6 +6,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,6 +37,8 @@ import { storesTitle } from '../core/stores-title';
 import { Translator } from '../core/translator';
 import { Geocoder } from '../platform/geocoder';
 import type { GeoPosition } from '../platform/geolocation';
+import { MapMarker, MapView, MapViewport } from '../platform/map-view';
+import { MapBox } from '../shared/map-box/map-box.component';
 import { FallbackImage } from '../shared/fallback-image.directive';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
@@ -42,6 +49,10 @@ import { StoreInfoPage } from './store-info.page';
 
 /** The image a row shows when neither the store nor its brand has a logo, or the logo fails. */
 const ROW_IMAGE_FALLBACK = 'assets/images/logo.png';
+/** Every row has this height (its texts are cut to fit), so the list can lay out only the rows in view. */
+export const STORE_ROW_HEIGHT_PX = 160;
+/** The map's zoom when it is first drawn; fitted to the stores, it never comes closer. */
+const LIST_MAP_ZOOM = 15;
 
 /**
  * The business's stores: a name search, four filters, a map that folds out, favourite stars,
@@ -63,7 +74,11 @@ const ROW_IMAGE_FALLBACK = 'assets/images/logo.png';
     IonSelectOption,
     IonSpinner,
     TranslatePipe,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     FallbackImage,
+    MapBox,
     NotificationsNavbar,
     ScanStampButton,
   ],
@@ -80,12 +95,15 @@ export class StoresPage implements OnInit {
   private readonly nav = inject(IonNav, { optional: true });
   /** Handed to the screen for address look-ups; the list itself never needs one. */
   readonly geocoder = inject(Geocoder);
+  private readonly mapView = inject(MapView);
   private readonly loads = new LatestReply();
 
   readonly pageTitle = Translator.translate(storesTitle(AppConfig.THEME));
   readonly showProducts = AppConfig.THEME.user?.enabled_modules?.products === true;
   protected readonly filterChoices = STORE_FILTERS;
   protected readonly rowImageFallback = ROW_IMAGE_FALLBACK;
+  protected readonly rowHeight = STORE_ROW_HEIGHT_PX;
+  protected readonly trackRow = (index: number) => index;
 
   readonly stores = signal<StoreRecord[]>([]);
   readonly searchFilter = signal<string | null>(null);
@@ -96,6 +114,16 @@ export class StoresPage implements OnInit {
   readonly showMap = signal(false);
   readonly showMapContainer = signal(false);
   readonly showSearchInput = signal(false);
+
+  /** One marker per store, its name as plain text in the pop-up. */
+  protected readonly markers = computed<MapMarker[]>(() =>
+    this.stores().map((record) => ({
+      latitude: record['latitude'],
+      longitude: record['longitude'],
+      label: record['name'] == null ? null : String(record['name']),
+    })),
+  );
+  protected readonly viewport: MapViewport = { fit: 'markers', maxZoom: LIST_MAP_ZOOM };
 
   protected readonly rows = computed(() =>
     this.stores().map((record) => ({
@@ -130,18 +158,26 @@ export class StoresPage implements OnInit {
     const result = await this.storeProvider.getStores(this.buildStoreFiltersParams());
     if (!this.loads.isLatest(ticket)) return;
     if (isFailureText(result)) console.error('The stores could not be loaded:', result);
-    else this.asignStores(result.stores);
+    else void this.asignStores(result.stores);
     this.processing.set(false);
   }
 
-  asignStores(stores: StoreRecord[]): void {
+  asignStores(stores: StoreRecord[]): Promise<void> {
     this.stores.set(Array.isArray(stores) ? stores : []);
-    this.initMap();
+    return this.initMap();
   }
 
-  /** Makes the map once the first reply is in; later replies renew its markers. */
-  initMap(): void {
-    this.showMap.set(true);
+  /**
+   * Makes the map once a reply is in and the map library is ready (loaded on first use); later
+   * replies renew its markers and refit it. Without the library there is no map, the list works.
+   */
+  async initMap(): Promise<void> {
+    try {
+      await this.mapView.load();
+      this.showMap.set(true);
+    } catch (error) {
+      console.error('The map could not be loaded:', failureText(error));
+    }
   }
 
   applyStoreFilters(): Promise<void> {
