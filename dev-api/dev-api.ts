@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { DevApiContext, type Broadcast } from './context';
 import { features } from './features';
@@ -26,9 +26,12 @@ export interface DevApi {
   close(): Promise<void>;
 }
 
-/** Extra parts that plug into the server: a WebSocket endpoint and its broadcast. */
+/** A page served beside the API (outside /v1/); true when it answered the request. */
+export type PageHandler = (request: IncomingMessage, response: ServerResponse) => boolean;
+
+/** Extra parts that plug into the server: a WebSocket endpoint and its broadcast, a page. */
 export interface DevApiExtension {
-  attach(api: DevApi): { upgrade?: UpgradeHandler; broadcast?: Broadcast };
+  attach(api: DevApi): { upgrade?: UpgradeHandler; broadcast?: Broadcast; page?: PageHandler };
 }
 
 export async function startDevApi(port = 0, extensions: DevApiExtension[] = []): Promise<DevApi> {
@@ -41,9 +44,11 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
     log.reset();
   };
 
+  const pages: PageHandler[] = [];
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     if (request.method === 'OPTIONS') return send(response, { status: 204 }, CORS);
+    if (pages.some((page) => page(request, response))) return;
     try {
       const body = await readBody(request);
       if (url.pathname.startsWith('/__test/')) {
@@ -123,6 +128,8 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
       context.broadcast(String(body?.channel), String(body?.event), body?.data);
       return { status: 200, body: { ok: true } };
     }
+    const own = features.find((feature) => feature.testControls?.[control]);
+    if (own && method === 'POST') return own.testControls![control](body, context);
     return { status: 404, body: { message: 'Unknown test control.' } };
   }
 
@@ -141,6 +148,7 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
   for (const extension of extensions) {
     const attached = extension.attach(api);
     if (attached.upgrade) upgrades.push(attached.upgrade);
+    if (attached.page) pages.push(attached.page);
     if (attached.broadcast) context.addBroadcaster(attached.broadcast);
   }
   server.on('upgrade', (request, socket, head) => {

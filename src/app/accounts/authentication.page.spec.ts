@@ -42,7 +42,6 @@ describe('AuthenticationPage', () => {
   let finishRoot: () => void;
   let pushToken: string | false;
   let facebook: FakeFacebook;
-  const savedTheme = AppConfig.THEME;
 
   function create(theme: Record<string, unknown> = {}): AuthenticationPage {
     AppConfig.THEME = new Theme(theme);
@@ -107,9 +106,6 @@ describe('AuthenticationPage', () => {
 
   afterEach(() => {
     backend.verify();
-    AppConfig.THEME = savedTheme;
-    AppConfig.USER = null;
-    AppConfig.AUTH_TOKEN = null;
   });
 
   describe('the password confirmation', () => {
@@ -169,7 +165,8 @@ describe('AuthenticationPage', () => {
       ],
     ])('that %s reports %j', (_case, steps, errors) => {
       const page = create();
-      for (const [field, value] of steps) page.registerForm.controls[field].setValue(value);
+      for (const [field, value] of steps)
+        page.registerForm.controls[field as 'password' | 'password_confirmation'].setValue(value);
       expect(errorsOf(page)).toEqual(errors);
     });
   });
