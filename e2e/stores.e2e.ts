@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, useDoubles } from './support/fixtures';
-import { recordToasts, startSignedIn, toastsShown } from './support/signed-in';
+import { startSignedIn } from './support/sign-in';
+import { recordToasts, toastsShown } from './support/toasts';
 
 const VENDOR_USER_ID = 3526;
 const storeList = (page: Page) => page.locator('page-stores');
@@ -209,7 +210,7 @@ test.describe('a business with one store', () => {
     await expect(info.locator('ion-title')).toHaveText('Harbour Bean Quayside');
     await expect(info.locator('ion-menu-button')).toBeVisible();
     await expect(info.locator('ion-back-button')).toHaveCount(0);
-    await expect(info.locator('.section-button')).toHaveText(['Info', 'Cards']);
+    await expect(info.locator('.section-button')).toHaveText(['Info', 'Cards', 'Menu']);
     await expect(info.locator('stamps-banner')).toContainText('Stamps collected from this store');
     await expect(info.locator('social-links-block .fold-heading')).toHaveText('Social media');
     await expect(info.locator('.pages-strip .page-tile')).toHaveCount(2);

@@ -27,6 +27,7 @@ import { StorePage } from './store.page';
 
 export type FavMode = 'cards' | 'stores';
 export const FAVOURITE_STORES_FAILED_TEXT = 'Your favourite stores could not be loaded.';
+export const FAVOURITES_FAILED_TEXT = 'Your favourites could not be loaded.';
 
 /** Ids compared as text and number alike: 12 and "12" are the same record. */
 function sameId(a: unknown, b: unknown): boolean {
@@ -69,6 +70,9 @@ export class FavouritesPage implements OnInit {
   readonly favCards = signal<Card[]>([]);
   readonly favStores = signal<StoreRecord[]>([]);
   protected readonly storesFailed = signal(false);
+  /** The cards could not be had, so neither were the stores: both tabs say so. */
+  protected readonly cardsFailed = signal(false);
+  protected readonly cardsFailedText = FAVOURITES_FAILED_TEXT;
   protected readonly storesFailedText = FAVOURITE_STORES_FAILED_TEXT;
   protected readonly dayText = cardDayText;
   protected readonly distanceShown = distanceShown;
@@ -87,6 +91,7 @@ export class FavouritesPage implements OnInit {
     const cards = await this.cardsProvider.getFavoriteCards();
     if (isFailureText(cards)) {
       console.error('The favourite cards could not be loaded:', cards);
+      this.cardsFailed.set(true);
       return;
     }
     this.favCards.set(this.buildCards(cards));
@@ -96,7 +101,7 @@ export class FavouritesPage implements OnInit {
       this.storesFailed.set(true);
       return;
     }
-    this.favStores.set(stores);
+    this.favStores.set(stores.filter((store) => !!store && typeof store === 'object'));
   }
 
   async viewCard(card: Card): Promise<void> {

@@ -49,6 +49,11 @@ import { StoreInfoPage } from './store-info.page';
 
 /** The image a row shows when neither the store nor its brand has a logo, or the logo fails. */
 const ROW_IMAGE_FALLBACK = 'assets/images/logo.png';
+export const STORES_LOAD_FAILED_TEXT = 'The stores could not be loaded.';
+
+const isRecord = (value: unknown): value is StoreRecord =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
 /** Every row has this height (its texts are cut to fit), so the list can lay out only the rows in view. */
 export const STORE_ROW_HEIGHT_PX = 160;
 /** The map's zoom when it is first drawn; fitted to the stores, it never comes closer. */
@@ -110,6 +115,9 @@ export class StoresPage implements OnInit {
   readonly filters = signal<string[]>([]);
   location: GeoPosition | null = null;
   readonly processing = signal(true);
+  /** The latest load failed: said above the rows it left in place, with a way to try again. */
+  protected readonly loadFailed = signal(false);
+  protected readonly loadFailedText = STORES_LOAD_FAILED_TEXT;
   /** The map exists: set once the first reply is in, never cleared. */
   readonly showMap = signal(false);
   readonly showMapContainer = signal(false);
@@ -157,13 +165,15 @@ export class StoresPage implements OnInit {
     this.processing.set(true);
     const result = await this.storeProvider.getStores(this.buildStoreFiltersParams());
     if (!this.loads.isLatest(ticket)) return;
+    this.loadFailed.set(isFailureText(result));
     if (isFailureText(result)) console.error('The stores could not be loaded:', result);
     else void this.asignStores(result.stores);
     this.processing.set(false);
   }
 
   asignStores(stores: StoreRecord[]): Promise<void> {
-    this.stores.set(Array.isArray(stores) ? stores : []);
+    // A row that is not a record (a null in the list) is left out rather than breaking the list.
+    this.stores.set(Array.isArray(stores) ? stores.filter(isRecord) : []);
     return this.initMap();
   }
 
