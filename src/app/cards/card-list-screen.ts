@@ -1,9 +1,8 @@
 import { inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Screens } from '../core/navigation/screens';
-import { StackPosition } from '../core/navigation/stack-position';
 import type { MapViewport } from '../platform/map-view';
-import { CardListState } from './card-list-state';
+import { CARDS_NOT_LOADED_TEXT, CardListState } from './card-list-state';
 
 /**
  * What the card list and the rewards list share beyond their rows: the map's view and the
@@ -11,11 +10,11 @@ import { CardListState } from './card-list-state';
  */
 export abstract class CardListScreen {
   protected readonly list = inject(CardListState);
-  protected readonly stack = inject(StackPosition);
   private readonly nav = inject(IonNav);
   private readonly screens = inject(Screens);
 
   protected readonly mapViewport: MapViewport = { fit: 'markers', maxZoom: 15 };
+  protected readonly notLoadedText = CARDS_NOT_LOADED_TEXT;
 
   protected async push(key: string): Promise<void> {
     try {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,7 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardsProvider } from '../core/data/cards.provider';
-import { StackPosition } from '../core/navigation/stack-position';
 import { MapBox } from '../shared/map-box/map-box.component';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
@@ -29,6 +29,7 @@ import { CardListRows } from './card-list-rows.component';
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonButton,
     IonMenuButton,
     IonBackButton,
     IonTitle,
@@ -41,7 +42,7 @@ import { CardListRows } from './card-list-rows.component';
     CardListFilters,
     CardListRows,
   ],
-  providers: [StackPosition, CardListState],
+  providers: [CardListState],
   templateUrl: './rewards.page.html',
   styleUrl: './card-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,7 +13,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../core/app-config';
 import { AppEventBus } from '../core/app-event-bus';
 import { CardsProvider } from '../core/data/cards.provider';
-import { StackPosition } from '../core/navigation/stack-position';
 import { Translator } from '../core/translator';
 import { MapBox } from '../shared/map-box/map-box.component';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
@@ -29,6 +29,7 @@ import { CardListRows } from './card-list-rows.component';
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonButton,
     IonMenuButton,
     IonBackButton,
     IonTitle,
@@ -41,7 +42,7 @@ import { CardListRows } from './card-list-rows.component';
     CardListFilters,
     CardListRows,
   ],
-  providers: [StackPosition, CardListState],
+  providers: [CardListState],
   templateUrl: './user-cards.page.html',
   styleUrl: './card-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -32,7 +32,6 @@ import { LocationProvider } from '../core/data/location.provider';
 import { StoreProvider, StoreRecord } from '../core/data/store.provider';
 import { failureText } from '../core/failure-text';
 import { Screens } from '../core/navigation/screens';
-import { StackPosition } from '../core/navigation/stack-position';
 import { storesTitle } from '../core/stores-title';
 import { Translator } from '../core/translator';
 import { Geocoder } from '../platform/geocoder';
@@ -87,13 +86,11 @@ const LIST_MAP_ZOOM = 15;
     NotificationsNavbar,
     ScanStampButton,
   ],
-  providers: [StackPosition],
   templateUrl: './stores.page.html',
   styleUrl: './stores.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoresPage implements OnInit {
-  protected readonly stack = inject(StackPosition);
   private readonly storeProvider = inject(StoreProvider);
   private readonly locationProvider = inject(LocationProvider);
   private readonly screens = inject(Screens);
