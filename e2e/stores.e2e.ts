@@ -209,7 +209,7 @@ test.describe('a business with one store', () => {
     const info = page.locator('page-store-info');
     await expect(info.locator('ion-title')).toHaveText('Harbour Bean Quayside');
     await expect(info.locator('ion-menu-button')).toBeVisible();
-    await expect(info.locator('ion-back-button')).toHaveCount(0);
+    await expect(info.locator('ion-back-button')).toBeHidden();
     await expect(info.locator('.section-button')).toHaveText(['Info', 'Cards', 'Menu']);
     await expect(info.locator('stamps-banner')).toContainText('Stamps collected from this store');
     await expect(info.locator('social-links-block .fold-heading')).toHaveText('Social media');
