@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -48,6 +49,7 @@ function sameId(a: unknown, b: unknown): boolean {
     IonTitle,
     IonContent,
     IonIcon,
+    IonSpinner,
     TranslatePipe,
     FallbackImage,
     NotificationsNavbar,
@@ -67,6 +69,8 @@ export class FavouritesPage implements OnInit {
   readonly favCards = signal<Card[]>([]);
   readonly favStores = signal<StoreRecord[]>([]);
   protected readonly storesFailed = signal(false);
+  /** Both lists are on their way: a spinner in place of the empty texts. */
+  protected readonly loading = signal(false);
   /** The cards could not be had, so neither were the stores: both tabs say so. */
   protected readonly cardsFailed = signal(false);
   protected readonly cardsFailedText = FAVOURITES_FAILED_TEXT;
@@ -85,6 +89,15 @@ export class FavouritesPage implements OnInit {
 
   /** The cards first; the stores only once the cards' reply has been handled. */
   async load(): Promise<void> {
+    this.loading.set(true);
+    try {
+      await this.loadLists();
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  private async loadLists(): Promise<void> {
     const cards = await this.cardsProvider.getFavoriteCards();
     if (isFailureText(cards)) {
       console.error('The favourite cards could not be loaded:', cards);
