@@ -57,6 +57,31 @@ test.describe('profile', () => {
     await expect(banner.locator('.total-stamps-count')).toHaveText('15');
   });
 
+  test('its four buttons push their screens on the inner stack, each with a back button', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    await openProfile(page);
+    for (const [button, screen] of [
+      ['.favourites', 'page-favourites'],
+      ['.stamp-history', 'page-stamp-history'],
+      ['.app-settings', 'page-settings'],
+      ['.help', 'page-help'],
+    ]) {
+      await page.locator(`page-profile ${button}`).click();
+      await expect(page.locator(screen)).toBeVisible();
+      await expect
+        .poll(() =>
+          page
+            .locator('page-container ion-nav > .ion-page')
+            .evaluateAll((pages) => pages.map((element) => element.tagName.toLowerCase())),
+        )
+        .toEqual(['page-profile', screen]);
+      await page.locator(`${screen} ion-back-button`).click();
+      await expect(page.locator(screen)).toHaveCount(0);
+    }
+  });
+
   test('saves an edited name with one PUT; the alert\'s "Ok" returns to the settings', async ({
     page,
     api,
@@ -124,6 +149,33 @@ test.describe('profile', () => {
       page.locator('page-profile-edit ion-input[formcontrolname="email"] input'),
     ).toHaveValue('taken@harbourbean.co.uk');
   });
+});
+
+test('a failed profile read says so, keeps the signed-in details and reads again on "Try again"', async ({
+  page,
+  api,
+}) => {
+  await startSignedIn(page);
+  await openProfile(page);
+  await page.locator('page-profile .app-settings').click();
+  await api.script({
+    path: `consumer/profiles/${DEMO_ID}`,
+    status: 500,
+    body: { message: 'down' },
+  });
+  await page.locator('page-settings .edit-profile').click();
+  const screen = page.locator('page-profile-edit');
+  await expect(screen.locator('.profile-state.failed')).toContainText('could not be loaded');
+  await expect(nameInput(page)).toHaveValue('Dana Demo');
+
+  await api.script({
+    path: `consumer/profiles/${DEMO_ID}`,
+    status: 200,
+    body: { data: { id: DEMO_ID, name: 'Dana Newer', total_stamps: 14 } },
+  });
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await expect(nameInput(page)).toHaveValue('Dana Newer');
+  await expect(screen.locator('.profile-state')).toHaveCount(0);
 });
 
 for (const timezoneId of ['America/Los_Angeles', 'Asia/Tokyo']) {

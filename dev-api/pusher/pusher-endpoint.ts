@@ -109,6 +109,7 @@ export const pusherEndpoint: DevApiExtension = {
     }
 
     return {
+      subscriptions: () => [...connections].flatMap((connection) => [...connection.channels]),
       upgrade(request, socket, head) {
         const found = APP_PATH.exec(request.url ?? '');
         if (!found) return false;

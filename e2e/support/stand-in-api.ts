@@ -43,6 +43,11 @@ export class StandInApi {
     await this.control('POST', 'script', reply);
   }
 
+  /** The channels that the broadcaster's open connections have joined, sorted. */
+  async subscriptions(): Promise<string[]> {
+    return (await this.control('GET', 'subscriptions')) as string[];
+  }
+
   async broadcast(channel: string, event: string, data: unknown): Promise<void> {
     await this.control('POST', 'broadcast', { channel, event, data });
   }

@@ -1,0 +1,29 @@
+import { inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Screens } from '../core/navigation/screens';
+import type { MapViewport } from '../platform/map-view';
+import { CARDS_NOT_LOADED_TEXT, CardListState } from './card-list-state';
+
+/**
+ * What the card list and the rewards list share beyond their rows: the map's view and the
+ * screens they open. Each screen provides its own `CardListState` and says which list it reads.
+ */
+export abstract class CardListScreen {
+  protected readonly list = inject(CardListState);
+  private readonly nav = inject(IonNav);
+  private readonly screens = inject(Screens);
+
+  protected readonly mapViewport: MapViewport = { fit: 'markers', maxZoom: 15 };
+  protected readonly notLoadedText = CARDS_NOT_LOADED_TEXT;
+
+  protected async push(key: string): Promise<void> {
+    try {
+      await this.nav.push(await this.screens.load(key));
+    } catch (error) {
+      console.error(
+        `The screen "${key}" could not be opened:`,
+        error instanceof Error ? error.message : error,
+      );
+    }
+  }
+}
