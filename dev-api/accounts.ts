@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ApiRequest } from './http-kit';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './demo-credentials';
 import { Refusal } from './refusal';
 
 export interface Account {
@@ -18,10 +19,11 @@ export interface Account {
   unseenMessages: number;
 }
 
-export const DEMO_EMAIL = 'demo@harbourbean.co.uk';
-export const DEMO_PASSWORD = 'coffee123';
-/** A Facebook access token that the stand-in API recognises as the demo customer's. */
-export const KNOWN_FACEBOOK_TOKEN = 'fb-known-token';
+/** The demo customer, the one account that starts with cards, orders, messages and notifications. */
+export const DEMO_CUSTOMER_ID = 7;
+
+export const isDemoCustomer = (account: Pick<Account, 'id'>): boolean =>
+  account.id === DEMO_CUSTOMER_ID;
 
 /** The demo business's customers and the bearer tokens issued to them. */
 export class Accounts {
@@ -34,7 +36,7 @@ export class Accounts {
     this.nextId = 100;
     this.accounts = [
       {
-        id: 7,
+        id: DEMO_CUSTOMER_ID,
         name: 'Dana Demo',
         email: DEMO_EMAIL,
         password: DEMO_PASSWORD,

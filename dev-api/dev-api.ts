@@ -1,9 +1,8 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { Accounts } from './accounts';
-import { Refusal } from './refusal';
-import type { DevApiContext } from './feature';
+import { DevApiContext, type Broadcast } from './context';
 import { features } from './features';
+import { Refusal } from './refusal';
 import { ApiReply, Router, readBody, send } from './http-kit';
 import { RequestLog } from './request-log';
 
@@ -27,32 +26,29 @@ export interface DevApi {
   close(): Promise<void>;
 }
 
-/** Extra parts that plug into the server: a WebSocket endpoint and its broadcast. */
+/** A page served beside the API (outside /v1/); true when it answered the request. */
+export type PageHandler = (request: IncomingMessage, response: ServerResponse) => boolean;
+
+/** Extra parts that plug into the server: a WebSocket endpoint and its broadcast, a page. */
 export interface DevApiExtension {
-  attach(api: DevApi): { upgrade?: UpgradeHandler; broadcast?: DevApiContext['broadcast'] };
+  attach(api: DevApi): { upgrade?: UpgradeHandler; broadcast?: Broadcast; page?: PageHandler };
 }
 
 export async function startDevApi(port = 0, extensions: DevApiExtension[] = []): Promise<DevApi> {
-  const accounts = new Accounts();
+  const context = new DevApiContext();
   const log = new RequestLog();
-  const broadcasters: DevApiContext['broadcast'][] = [];
-  const context: DevApiContext = {
-    accounts,
-    broadcast: (channel, event, data) =>
-      broadcasters.forEach((broadcast) => broadcast(channel, event, data)),
-  };
   const router = new Router();
   for (const feature of features) feature.routes(router, context);
   const reset = () => {
-    accounts.reset();
+    context.reset();
     log.reset();
-    for (const feature of features) feature.reset();
   };
-  reset();
 
+  const pages: PageHandler[] = [];
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     if (request.method === 'OPTIONS') return send(response, { status: 204 }, CORS);
+    if (pages.some((page) => page(request, response))) return;
     try {
       const body = await readBody(request);
       if (url.pathname.startsWith('/__test/')) {
@@ -146,7 +142,8 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
   for (const extension of extensions) {
     const attached = extension.attach(api);
     if (attached.upgrade) upgrades.push(attached.upgrade);
-    if (attached.broadcast) broadcasters.push(attached.broadcast);
+    if (attached.page) pages.push(attached.page);
+    if (attached.broadcast) context.addBroadcaster(attached.broadcast);
   }
   server.on('upgrade', (request, socket, head) => {
     if (!upgrades.some((upgrade) => upgrade(request, socket, head))) socket.destroy();

@@ -1,21 +1,21 @@
 import type { DevApiFeature } from './feature';
 import { authFeature } from './routes/auth.routes';
-import { themeFeature } from './routes/theme.routes';
 import { broadcastingFeature } from './routes/broadcasting.routes';
+import { campaignsFeature } from './routes/campaigns.routes';
 import { cardsFeature } from './routes/cards.routes';
 import { catalogueFeature } from './routes/catalogue.routes';
 import { chatFeature } from './routes/chat.routes';
 import { consumerFeature } from './routes/consumer.routes';
-import { demoFeature } from './routes/demo.routes';
 import { notificationsFeature } from './routes/notifications.routes';
 import { ordersFeature } from './routes/orders.routes';
 import { storesFeature } from './routes/stores.routes';
-import { campaignsFeature } from './routes/campaigns.routes';
+import { scannerFeature } from './routes/scanner.routes';
+import { themeFeature } from './routes/theme.routes';
 
-/** Every feature of the stand-in API, in the order their routes are tried. */
-export const features: DevApiFeature[] = [themeFeature, authFeature];
-features.push(
-  demoFeature,
+/** Every feature of the stand-in API, in the order their routes are tried: add yours on a line of its own. */
+export const features: DevApiFeature[] = [
+  themeFeature,
+  authFeature,
   storesFeature,
   cardsFeature,
   catalogueFeature,
@@ -23,6 +23,7 @@ features.push(
   consumerFeature,
   chatFeature,
   notificationsFeature,
-);
-features.push(broadcastingFeature);
-features.push(campaignsFeature);
+  broadcastingFeature,
+  campaignsFeature,
+  scannerFeature,
+];

@@ -117,3 +117,10 @@ export function send(
   response.writeHead(reply.status, headers);
   response.end(reply.body === undefined ? undefined : JSON.stringify(reply.body));
 }
+
+/** A query flag that the app writes "true", "1" or "0"; null when the query lacks it. */
+export function flag(query: URLSearchParams, name: string): boolean | null {
+  if (!query.has(name)) return null;
+  const value = String(query.get(name)).toLowerCase();
+  return value === 'true' || value === '1';
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { seedStore } from './support/app-store';
 import { expect, test, useDoubles } from './support/fixtures';
+import { startFromStoredSignIn } from './support/sign-in';
 import type { StandInApi } from './support/stand-in-api';
 
 /** Signs in from a stored sign-in with a campaign push message that came while signed out. */
@@ -9,14 +9,11 @@ async function startWithPendingCampaign(
   api: StandInApi,
   campaignId: number,
 ): Promise<void> {
-  const { token, ...user } = await api.signIn();
   await useDoubles(page, { systemBrowser: true });
-  await seedStore(page, {
-    auth_token: token,
-    user,
-    redirect_page: { page: 'campaign', params: { campaignId } },
+  await startFromStoredSignIn(page, api, {
+    stored: { redirect_page: { page: 'campaign', params: { campaignId } } },
+    waitForMenu: false,
   });
-  await page.goto('/');
 }
 
 test.describe('campaign', () => {

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { readStore } from './support/app-store';
-import { expect, test, useDoubles } from './support/fixtures';
-import { recordToasts, signInThroughForm, startSignedIn, toastsShown } from './support/signed-in';
+import { appIdle } from './support/idle';
+import { DEMO_EMAIL, expect, test, useDoubles } from './support/fixtures';
+import { signInThroughForm, startSignedIn } from './support/sign-in';
+import { recordToasts, toastsShown } from './support/toasts';
 
 const DEMO_ENTRIES = [
   'Cards',
@@ -62,7 +64,7 @@ test.describe('menu container', () => {
     expect(await innerStack(page)).toEqual(['page-stores', 'page-conversations']);
 
     await choose(page, 'Locations');
-    await page.waitForTimeout(400);
+    await appIdle(page);
     expect(await innerStack(page)).toEqual(['page-stores', 'page-conversations']);
 
     await choose(page, 'Profile');
@@ -95,11 +97,10 @@ test.describe('menu container', () => {
   }) => {
     await recordToasts(page);
     await api.script({ path: 'notifications', status: 401, body: { message: 'Unauthenticated.' } });
-    await startSignedIn(
-      page,
-      { cartItems: [{ product: { id: 41 }, quantity: 1 }], storeId: 11 },
-      false,
-    );
+    await startSignedIn(page, {
+      stored: { cartItems: [{ product: { id: 41 }, quantity: 1 }], storeId: 11 },
+      waitForMenu: false,
+    });
     // The sign-in screen stands there before the sign-in too: wait for the sign-out itself.
     await expect.poll(async () => (await api.requests('logout', 'POST')).length).toBe(1);
     await expect(page.locator('page-container')).toHaveCount(0);
@@ -119,14 +120,13 @@ test.describe('menu container', () => {
     await openMenu(page);
     await page.locator('ion-menu .logout-entry').dblclick();
     await expect(page.locator('page-authentication')).toBeVisible();
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await api.requests('logout', 'POST')).toHaveLength(1);
     await expect.poll(() => readStore(page)).toEqual({});
   });
 
   test('the next sign-in on the device starts with only its own notifications', async ({
     page,
-    api: _api,
   }) => {
     await startSignedIn(page);
     const bell = page.locator('page-stores .notifications-button ion-badge');
@@ -136,7 +136,7 @@ test.describe('menu container', () => {
     await expect(page.locator('page-authentication')).toBeVisible();
     await signInThroughForm(page);
     await expect(bell).toHaveText('2');
-    await page.waitForTimeout(500);
+    await appIdle(page);
     await expect(bell).toHaveText('2');
   });
 });
@@ -154,7 +154,7 @@ test.describe('the tutorial section', () => {
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await expect(page.locator('page-tutorial')).toBeVisible();
     await expect.poll(async () => (await api.requests('messages', 'GET')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await innerStack(page)).toEqual(['page-tutorial']);
     await expect(page.locator('page-tutorial ion-menu-button')).toBeVisible();
     await openMenu(page);
@@ -172,7 +172,7 @@ test.describe('header bar', () => {
         email: 'hello@harbourbean.example',
         type: 'vendor',
       },
-      receiver: { id: 7, name: 'Dana Demo', email: 'demo@harbourbean.example', type: 'consumer' },
+      receiver: { id: 7, name: 'Dana Demo', email: DEMO_EMAIL, type: 'consumer' },
       body,
       created_at: { date: '2026-03-01 09:30:00.000000' },
       seen: false,

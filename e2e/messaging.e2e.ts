@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { seedStore } from './support/app-store';
-import { expect, test } from './support/fixtures';
-import type { StandInApi } from './support/stand-in-api';
+import { DEMO_EMAIL, expect, test } from './support/fixtures';
+import { startFromStoredSignIn } from './support/sign-in';
 
 const VENDOR = {
   id: 3526,
@@ -9,15 +8,7 @@ const VENDOR = {
   email: 'hello@harbourbean.example',
   type: 'vendor',
 };
-const CUSTOMER = { id: 7, name: 'Dana Demo', email: 'demo@harbourbean.example', type: 'consumer' };
-
-/** Starts the app signed in from a stored sign-in, on the menu container. */
-async function startSignedIn(page: Page, api: StandInApi): Promise<void> {
-  const { token, ...user } = await api.signIn();
-  await seedStore(page, { auth_token: token, user });
-  await page.goto('/');
-  await expect(page.locator('page-container')).toBeVisible();
-}
+const CUSTOMER = { id: 7, name: 'Dana Demo', email: DEMO_EMAIL, type: 'consumer' };
 
 async function openConversations(page: Page): Promise<void> {
   await page.locator('notifications-navbar .messages-button').first().click();
@@ -32,7 +23,7 @@ test.describe('conversations', () => {
     page,
     api,
   }) => {
-    await startSignedIn(page, api);
+    await startFromStoredSignIn(page, api);
     await openConversations(page);
     await expect(rows(page).locator('.contact-name')).toHaveText([
       'Harbour Bean Coffee',
@@ -58,7 +49,7 @@ test.describe('a conversation', () => {
     page,
     api,
   }) => {
-    await startSignedIn(page, api);
+    await startFromStoredSignIn(page, api);
     await openConversations(page);
     await rows(page).filter({ hasText: 'Harbour Bean Coffee' }).click();
 
@@ -109,7 +100,7 @@ test.describe('a conversation', () => {
     page,
     api,
   }) => {
-    await startSignedIn(page, api);
+    await startFromStoredSignIn(page, api);
     await openConversations(page);
     await rows(page).filter({ hasText: 'Harbour Bean Coffee' }).click();
     await expect(messageBodies(page)).toHaveCount(10);
@@ -158,7 +149,7 @@ test.describe('group messages', () => {
     page,
     api,
   }) => {
-    await startSignedIn(page, api);
+    await startFromStoredSignIn(page, api);
     await openConversations(page);
     await page.locator('page-conversations .send-messages').click();
     const group = page.locator('page-group-messages');
@@ -186,7 +177,7 @@ test.describe('notifications', () => {
     page,
     api,
   }) => {
-    await startSignedIn(page, api);
+    await startFromStoredSignIn(page, api);
     await page.locator('notifications-navbar .notifications-button').first().click();
     const popover = page.locator('.notifications-popover');
     await expect(popover.locator('.notification')).toHaveText([

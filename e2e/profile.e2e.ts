@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { startSignedIn } from './support/signed-in';
+import { startSignedIn } from './support/sign-in';
 
 const DEMO_ID = 7;
 

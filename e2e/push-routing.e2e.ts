@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { readStore } from './support/app-store';
+import { appIdle } from './support/idle';
 import { expect, test, useDoubles } from './support/fixtures';
-import { signInThroughForm, startSignedIn } from './support/signed-in';
+import { signInThroughForm, startSignedIn } from './support/sign-in';
 
 // Push messages reach the app only inside the phone's shell: the platform double says so, and
 // the push double stands for the device's stream of opened and received messages.
@@ -26,7 +27,6 @@ test.describe('push routing while signed in', () => {
 
   test('a tapped message opens its campaign, else its order, else the conversation, above the container', async ({
     page,
-    api: _api,
   }) => {
     await emit(page, { tap: 'true', campaign_id: '31', order_id: '9001' });
     await expect(page.locator('page-campaign')).toHaveAttribute('data-campaign-id', '31');
@@ -48,7 +48,6 @@ test.describe('push routing while signed in', () => {
 
   test('a campaign arriving in front is announced as plain text; "Cancel" opens nothing', async ({
     page,
-    api: _api,
   }) => {
     await emit(page, {
       tap: 'false',
@@ -64,7 +63,7 @@ test.describe('push routing while signed in', () => {
     expect(await alert.locator('.alert-message img').count()).toBe(0);
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await expect(page.locator('page-campaign')).toHaveCount(0);
 
     await emit(page, {
@@ -77,16 +76,16 @@ test.describe('push routing while signed in', () => {
     await expect(page.locator('page-campaign')).toHaveAttribute('data-campaign-id', '32');
   });
 
-  test('an untapped message without a campaign does nothing', async ({ page, api: _api }) => {
+  test('an untapped message without a campaign does nothing', async ({ page }) => {
     await emit(page, { tap: false, order_id: '9001' });
     await emit(page, { tap: 'false', sender_id: '3526' });
-    await page.waitForTimeout(500);
+    await appIdle(page);
     await expect(page.locator('page-order, page-conversation, ion-alert')).toHaveCount(0);
   });
 });
 
 test.describe('push routing while signed out', () => {
-  test.beforeEach(async ({ page, api: _api }) => {
+  test.beforeEach(async ({ page }) => {
     await inTheShell(page);
     await page.goto('/');
     await expect(page.locator('page-authentication')).toBeVisible();
@@ -94,7 +93,6 @@ test.describe('push routing while signed out', () => {
 
   test('a tapped order is kept and opens above the container after sign-in, once', async ({
     page,
-    api: _api,
   }) => {
     await emit(page, { tap: true, order_id: '9001' });
     await expect
@@ -113,13 +111,12 @@ test.describe('push routing while signed out', () => {
 
     await page.reload();
     await expect(page.locator('page-stores')).toBeVisible();
-    await page.waitForTimeout(500);
+    await appIdle(page);
     await expect(page.locator('page-order')).toHaveCount(0);
   });
 
   test('a later tapped campaign replaces the kept order; a chat message leaves nothing; an alert is kept for after sign-in', async ({
     page,
-    api: _api,
   }) => {
     await emit(page, { tap: true, order_id: '9001' });
     await emit(page, { tap: 'true', campaign_id: '31' });

@@ -8,7 +8,7 @@ import { NotificationsService } from '../src/app/core/data/notifications.service
 import type { Message } from '../src/app/core/records/message';
 import type { Notification } from '../src/app/core/records/notification';
 import { RealtimeListener } from '../src/app/core/realtime/realtime-listener';
-import { expect, test } from './support/fixtures';
+import { DEMO_EMAIL, expect, test } from './support/fixtures';
 
 // The app's listener, laravel-echo and pusher-js included, in Node against the running stand-in
 // API: no page, so that what the broadcaster receives and sends is all there is.
@@ -25,7 +25,7 @@ function chatMessage(id: number, body: string) {
     email: 'hello@harbourbean.example',
     type: 'vendor',
   };
-  const receiver = { id: 7, name: 'Dana Demo', email: 'demo@harbourbean.co.uk', type: 'consumer' };
+  const receiver = { id: 7, name: 'Dana Demo', email: DEMO_EMAIL, type: 'consumer' };
   return {
     message: {
       id,

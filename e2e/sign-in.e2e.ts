@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { APP_ID, expect, test, useDoubles } from './support/fixtures';
-import { chooseLoginTab } from './support/signed-in';
+import { appIdle } from './support/idle';
+import { chooseLoginTab, openLoginForm, signInThroughForm } from './support/sign-in';
 import type { StandInApi } from './support/stand-in-api';
 
 const CREDENTIALS = 'Please make sure your credentials are correct';
 // These tests sign in as a customer they register first, so each starts from an account
 // whose every field it knows.
 const EMAIL = 'dana@harbourbean.co';
-const PASSWORD = 'coffee123';
+const PASSWORD = 'harbour42';
 
 async function registerCustomer(
   api: StandInApi,
@@ -31,17 +32,10 @@ async function registerCustomer(
   return (await response.json()).data;
 }
 
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await chooseLoginTab(page);
-  await expect(page.getByPlaceholder('Password')).toBeVisible();
-}
-
+/** Opens the login form and signs in with these credentials; what follows is the test's. */
 async function signInWith(page: Page, email: string, password: string): Promise<void> {
-  await openLogin(page);
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await openLoginForm(page);
+  await signInThroughForm(page, { email, password, waitForMenu: false });
 }
 
 test.describe('the sign-in screen', () => {
@@ -71,7 +65,7 @@ test.describe('the sign-in screen', () => {
     page,
     api,
   }) => {
-    await openLogin(page);
+    await openLoginForm(page);
     await expect(page.getByText('The email field is required.')).toHaveCount(0);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByText('The email field is required.')).toBeVisible();
@@ -84,7 +78,7 @@ test.describe('the sign-in screen', () => {
     page,
     api,
   }) => {
-    await openLogin(page);
+    await openLoginForm(page);
     await page.getByPlaceholder('Email').fill(EMAIL);
     await page.getByPlaceholder('Password').fill('12345');
     await page.getByPlaceholder('Email').click();
@@ -175,7 +169,7 @@ test.describe('the sign-in screen', () => {
     api,
   }) => {
     await registerCustomer(api);
-    await openLogin(page);
+    await openLoginForm(page);
     const prompt = page.locator('ion-alert');
 
     await page.getByRole('button', { name: 'Reset password' }).click();
@@ -201,7 +195,7 @@ test.describe('the sign-in screen', () => {
   test('the terms link pushes the terms screen, whose back button returns to the form', async ({
     page,
   }) => {
-    await openLogin(page);
+    await openLoginForm(page);
     await page.getByRole('button', { name: 'terms and conditions' }).click();
     const terms = page.locator('page-terms-and-conditions');
     await expect(terms.getByText('Terms and conditions')).toBeVisible();
@@ -214,7 +208,7 @@ test.describe('the sign-in screen', () => {
     await context.route('https://harbourbean.example/**', (route) =>
       route.fulfill({ body: 'Privacy policy' }),
     );
-    await openLogin(page);
+    await openLoginForm(page);
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'privacy policy' }).click();
     expect((await popup).url()).toBe('https://harbourbean.example/privacy');
@@ -407,7 +401,7 @@ test.describe('Facebook sign-in', () => {
     await useDoubles(page, { facebook: { failWith: 'Facebook sign-in was cancelled.' } });
     await page.goto('/');
     await page.getByRole('button', { name: 'Facebook' }).click();
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await expect(page.getByPlaceholder('Confirm password')).toBeVisible();
     expect(await api.requests('authenticate')).toEqual([]);
   });

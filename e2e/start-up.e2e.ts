@@ -1,7 +1,6 @@
 import { readStore, seedStore } from './support/app-store';
-import { APP_ID, expect, test, useDoubles } from './support/fixtures';
-
-const remoteThemeApp = `http://127.0.0.1:${process.env['E2E_REMOTE_THEME_PORT'] ?? 8199}/`;
+import { APP_ID, DEMO_EMAIL, expect, test, useDoubles } from './support/fixtures';
+import { appIdle } from './support/idle';
 
 test.describe('start-up', () => {
   test('the embedded theme sets the title and shape class, and nothing is requested before the platform is ready', async ({
@@ -15,7 +14,8 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Harbour Bean Coffee');
     await expect(page.locator('body')).toHaveClass(/theme-shape-circle/);
     await expect(page.locator('body')).not.toHaveClass(/app-hidden/);
-    await page.waitForTimeout(300);
+    // The app now waits for the platform: whatever it would send before, it has sent.
+    await appIdle(page);
     expect(requested.filter((url) => url.includes('/v1/') || url.includes('assets/i18n/'))).toEqual(
       [],
     );
@@ -30,8 +30,9 @@ test.describe('start-up', () => {
   test('a build without an embedded theme fetches it once and applies the server record', async ({
     page,
     api,
+    appUrl,
   }) => {
-    await page.goto(remoteThemeApp);
+    await page.goto(await appUrl('remote-theme'));
     await expect(page.locator('page-authentication')).toBeVisible();
     const themeRequests = await api.requests();
     expect(themeRequests.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
@@ -46,11 +47,15 @@ test.describe('start-up', () => {
   test('when the theme cannot be fetched the page stays hidden with no root screen', async ({
     page,
     api,
+    appUrl,
   }) => {
     await api.script({ path: 'app-theme/1', status: 500, body: { message: 'down' } });
-    await page.goto(remoteThemeApp);
-    await expect.poll(async () => (await api.requests('app-theme/1')).length).toBe(1);
-    await page.waitForTimeout(500);
+    const stopped = page.waitForEvent('console', (message) =>
+      message.text().startsWith('Start-up stopped'),
+    );
+    await page.goto(await appUrl('remote-theme'));
+    await stopped;
+    expect((await api.requests('app-theme/1')).length).toBe(1);
     await expect(page.locator('body')).toHaveClass(/app-hidden/);
     await expect(page.locator('page-authentication, page-container')).toHaveCount(0);
     expect(await page.title()).toBe('');
@@ -80,7 +85,7 @@ test.describe('device set-up', () => {
     await useDoubles(page, shell);
     await page.goto('/');
     await expect(page.locator('page-authentication')).toBeVisible();
-    await page.waitForTimeout(200);
+    await appIdle(page);
     expect(await page.evaluate(() => (window as any).__doubles.shellCalls ?? [])).toEqual([]);
   });
 });
@@ -111,7 +116,7 @@ test.describe('restoring a stored sign-in', () => {
   }) => {
     await seedStore(page, {
       auth_token: 'stale-token',
-      user: { id: 7, name: 'Dana Demo', email: 'demo@harbourbean.co.uk' },
+      user: { id: 7, name: 'Dana Demo', email: DEMO_EMAIL },
     });
     await page.goto('/');
     await expect(page.locator('page-authentication')).toBeVisible();
@@ -128,7 +133,7 @@ test.describe('restoring a stored sign-in', () => {
       await seedStore(page, only);
       await page.goto('/');
       await expect(page.locator('page-authentication')).toBeVisible();
-      await page.waitForTimeout(300);
+      await appIdle(page);
       expect(await api.requests()).toEqual([]);
     });
   }

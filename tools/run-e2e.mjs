@@ -1,4 +1,6 @@
-// Builds the apps the browser tests need against a stand-in API on a free port, then runs Playwright.
+// Builds the apps the browser tests need, then runs Playwright. The builds name the stand-in API
+// at a port that nothing listens on; each Playwright worker serves them with its own stand-in
+// API's port put in its place (e2e/support/app-builds.ts).
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
@@ -12,12 +14,10 @@ const freePort = () =>
     });
   });
 
-const [apiPort, appPort, remoteThemePort] = [await freePort(), await freePort(), await freePort()];
+const apiPort = await freePort();
 const env = {
   ...process.env,
-  E2E_API_PORT: String(apiPort),
-  E2E_APP_PORT: String(appPort),
-  E2E_REMOTE_THEME_PORT: String(remoteThemePort),
+  E2E_BUILD_API_PORT: String(apiPort),
   API_BASE_URL: `http://127.0.0.1:${apiPort}/v1/`,
   SHARE_BASE_URL: `http://127.0.0.1:${apiPort}/card/`,
   REALTIME_HOST: '127.0.0.1',

@@ -1,4 +1,5 @@
-import { DEMO_EMAIL, KNOWN_FACEBOOK_TOKEN, utcText } from '../accounts';
+import { utcText } from '../accounts';
+import { DEMO_EMAIL, KNOWN_FACEBOOK_TOKEN } from '../demo-credentials';
 import type { DevApiFeature } from '../feature';
 import { fail, invalid, ok } from '../http-kit';
 
@@ -7,7 +8,6 @@ const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 /** Sign-in, registration, password reset and change, token renewal and sign-out. */
 export const authFeature: DevApiFeature = {
   name: 'auth',
-  reset() {},
   routes(router, { accounts }) {
     router.post('authenticate', ({ body }) => {
       if (body?.provider) {

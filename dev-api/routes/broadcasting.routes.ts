@@ -7,7 +7,6 @@ const OWN_CHANNEL = /^private-App\.(?:User|Account\.Models\.User)\.(\d+)$/;
 /** Private channel authorisation: only the signed-in consumer's own two channels. */
 export const broadcastingFeature: DevApiFeature = {
   name: 'broadcasting',
-  reset() {},
   routes(router, { accounts }) {
     router.post('broadcasting/auth', (request) => {
       const account = accounts.requireUser(request);

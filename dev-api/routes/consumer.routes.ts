@@ -1,7 +1,7 @@
 import type { Account } from '../accounts';
 import type { DevApiFeature } from '../feature';
+import { savedAddresses } from '../fixtures/consumer.fixture';
 import { fail, invalid, ok } from '../http-kit';
-import { consumerOf } from './demo.routes';
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -21,17 +21,17 @@ function profile(account: Account) {
 /** The consumer's own profile and saved addresses. */
 export const consumerFeature: DevApiFeature = {
   name: 'consumer',
-  reset() {},
-  routes(router, { accounts }) {
+  routes(router, context) {
+    const { accounts } = context;
     router.get('consumer/profiles/:id', (request) => {
-      const { account } = consumerOf(accounts, request);
+      const account = context.signedIn(request);
       if (request.params['id'] !== String(account.id))
         return fail(403, 'This action is unauthorized.');
       return ok(profile(account));
     });
 
     router.put('consumer/profiles/:id', (request) => {
-      const { account } = consumerOf(accounts, request);
+      const account = context.signedIn(request);
       if (request.params['id'] !== String(account.id))
         return fail(403, 'This action is unauthorized.');
       const body = request.body ?? {};
@@ -54,8 +54,7 @@ export const consumerFeature: DevApiFeature = {
     });
 
     router.get('addresses', (request) => {
-      const { state } = consumerOf(accounts, request);
-      return ok(structuredClone(state.addresses));
+      return ok(structuredClone(context.dataOf(savedAddresses, context.signedIn(request))));
     });
   },
 };

@@ -1,32 +1,85 @@
-import { daysAgo, serverTime } from '../demo/server-time';
-import { demo } from '../demo/demo-state';
-import type { DevApiFeature } from '../feature';
+import type { DevApiContext, DevApiFeature } from '../feature';
+import type { Row } from '../fixture';
+import { findCard, userCards } from '../fixtures/cards.fixture';
+import { demoCardProducts, findProduct } from '../fixtures/catalogue.fixture';
+import { savedAddresses } from '../fixtures/consumer.fixture';
+import { consumerOrders, type OrderFields } from '../fixtures/orders.fixture';
+import { findStore } from '../fixtures/stores.fixture';
 import { fail, invalid, ok, paged } from '../http-kit';
-import { consumerOf } from './demo.routes';
+import { daysAgo, serverTime } from '../server-time';
+import { productRecord } from './catalogue.routes';
+import { storeSummary } from './stores.routes';
+
+/** An order of the catalogue's products, as the order endpoints return it. */
+export function buildOrder(context: DevApiContext, fields: OrderFields): Row {
+  const vat = fields.store.vat_registered ? Number(fields.store.vat_amount) || 0 : 0;
+  let totalCents = 0;
+  const items = fields.lines.map((line, index) => {
+    const unitCents = Math.round(Number(line.product.price) * 100 * (1 + vat / 100));
+    const subtotalCents = unitCents * line.quantity;
+    const discount = line.discount ?? 0;
+    totalCents += Math.round(subtotalCents * (1 - discount / 100));
+    return {
+      id: fields.id * 10 + index,
+      product: productRecord(line.product),
+      quantity: line.quantity,
+      name: line.product.name,
+      unit_cost: (unitCents / 100).toFixed(2),
+      subtotal: (subtotalCents / 100).toFixed(2),
+      discount,
+    };
+  });
+  totalCents += Math.round((fields.delivery_charge ?? 0) * 100);
+  const {
+    cards: _cards,
+    products: _products,
+    ...store
+  } = storeSummary(context, fields.store, null);
+  return {
+    id: fields.id,
+    items,
+    status: fields.status,
+    created_at: fields.created_at,
+    shipping_method: fields.shipping_method,
+    payment_method: fields.payment_method,
+    store,
+    stripe_token: fields.stripe_token ?? null,
+    delivery_time: fields.delivery_time ?? null,
+    total: (totalCents / 100).toFixed(2),
+    hash: `hb-${fields.id}-${(fields.id * 7919).toString(36)}`,
+    vendor_notes: fields.vendor_notes ?? null,
+    notes: fields.notes ?? null,
+    order_type: fields.order_type ?? 'product',
+  };
+}
 
 /** Placing orders (products or a card product) and reading them. */
 export const ordersFeature: DevApiFeature = {
   name: 'orders',
-  reset() {},
-  routes(router, { accounts }) {
+  routes(router, context) {
     router.get('consumer/orders', (request) => {
-      const { state } = consumerOf(accounts, request);
-      return paged(structuredClone(state.orders), request.query);
+      const orders = context.dataOf(consumerOrders, context.signedIn(request));
+      return paged(
+        orders.map((order) => buildOrder(context, order)),
+        request.query,
+      );
     });
 
     router.get('consumer/orders/:id', (request) => {
-      const { state } = consumerOf(accounts, request);
-      const order = state.orders.find((entry) => String(entry.id) === request.params['id']);
+      const orders = context.dataOf(consumerOrders, context.signedIn(request));
+      const order = orders.find((entry) => String(entry.id) === request.params['id']);
       return order
-        ? ok(structuredClone(order))
+        ? ok(buildOrder(context, order))
         : fail(404, 'No query results for model [App\\Order].');
     });
 
     router.post('consumer/orders', (request) => {
-      const { state } = consumerOf(accounts, request);
+      const account = context.signedIn(request);
+      const addresses = context.dataOf(savedAddresses, account);
+      const cardProducts = context.data(demoCardProducts);
       const body = request.body ?? {};
       const errors: Record<string, string[]> = {};
-      const store = demo.store(body.store_id);
+      const store = findStore(context, body.store_id);
       if (!store) errors['store_id'] = ['The selected store id is invalid.'];
       const cardPurchase = body.order_type === 'card_product';
       if (!Array.isArray(body.items) || body.items.length === 0)
@@ -42,31 +95,30 @@ export const ordersFeature: DevApiFeature = {
       if (!cardPurchase && body.shipping_method === 'home') {
         const saved =
           body.address_id !== undefined &&
-          state.addresses.some((address) => String(address.id) === String(body.address_id));
+          addresses.some((address) => String(address.id) === String(body.address_id));
         const given =
           body.address && body.address.address && body.address.city && body.address.postal_code;
         if (!saved && !given) errors['address'] = ['A delivery address is required.'];
       }
-      const lines: { product: Record<string, any>; quantity: number }[] = [];
+      const lines: { product: Row; quantity: number }[] = [];
       for (const item of Array.isArray(body.items) ? body.items : []) {
         const quantity = Number(item?.quantity);
         if (cardPurchase) {
-          const bundle = demo.cardProducts.find(
+          const bundle = cardProducts.find(
             (entry) => String(entry.id) === String(item?.product_id),
           );
           if (!bundle) errors['items'] = ['The selected card product is invalid.'];
-          else
-            lines.push({
-              product: {
-                ...demo.product(bundle.product_id)!,
-                name: bundle.name,
-                price: Number(bundle.product_price) * bundle.rewards_number,
-              },
-              quantity: 1,
-            });
+          else {
+            const product = {
+              ...findProduct(context, bundle.product_id)!,
+              name: bundle.name,
+              price: Number(bundle.product_price) * bundle.rewards_number,
+            };
+            lines.push({ product, quantity: 1 });
+          }
           continue;
         }
-        const product = demo.product(item?.product_id);
+        const product = findProduct(context, item?.product_id);
         if (!product || !product.enabled || (store && !product.store_ids.includes(store.id)))
           errors['items'] = ['The selected product is not available at this store.'];
         else if (!Number.isInteger(quantity) || quantity < 1 || quantity > product.max_quantity)
@@ -84,15 +136,15 @@ export const ordersFeature: DevApiFeature = {
         body.address_id === undefined
       ) {
         const { apartament, ...address } = body.address;
-        state.addresses.push({
-          id: demo.newId(),
+        addresses.push({
+          id: context.newId(),
           country: 'United Kingdom',
           ...address,
           apartment: apartament ?? address.apartment ?? '',
         });
       }
-      const order = demo.buildOrder({
-        id: demo.newId(),
+      const order: OrderFields = {
+        id: context.newId(),
         store: store!,
         lines,
         status: 'received',
@@ -107,20 +159,20 @@ export const ordersFeature: DevApiFeature = {
           !cardPurchase && body.shipping_method === 'home'
             ? Number(store!.delivery_charge) || 0
             : 0,
-      });
-      state.orders.unshift(order);
+      };
+      context.dataOf(consumerOrders, account).unshift(order);
       if (cardPurchase) {
         // A bought card is a reward at once: it shows among the completed cards.
-        const bundle = demo.cardProducts.find(
+        const bundle = cardProducts.find(
           (entry) => String(entry.id) === String(body.items[0].product_id),
         )!;
-        const card = demo.card(bundle.id);
+        const card = findCard(context, bundle.id);
         if (card) {
-          state.userCards.push({
-            id: demo.newId(),
+          context.dataOf(userCards, account).push({
+            id: context.newId(),
             cardId: card.id,
             acquired: Object.fromEntries(
-              card.card_stamps.map((entry: any) => [entry.stamp.id, entry.required_quantity]),
+              card.card_stamps.map((entry: Row) => [entry.stamp.id, entry.required_quantity]),
             ),
             completed: true,
             redeemed: false,
@@ -131,7 +183,7 @@ export const ordersFeature: DevApiFeature = {
           });
         }
       }
-      return { status: 201, body: { data: structuredClone(order) } };
+      return { status: 201, body: { data: buildOrder(context, order) } };
     });
   },
 };

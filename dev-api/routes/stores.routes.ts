@@ -1,20 +1,69 @@
-import { demo, readPosition } from '../demo/demo-state';
-import type { DevApiFeature } from '../feature';
-import { fail, ok, paged } from '../http-kit';
-import { consumerOf, flag } from './demo.routes';
+import type { Account } from '../accounts';
+import type { DevApiContext, DevApiFeature } from '../feature';
+import type { Row } from '../fixture';
+import { demoBrand } from '../fixtures/business.fixture';
+import { demoCards } from '../fixtures/cards.fixture';
+import { demoProducts } from '../fixtures/catalogue.fixture';
+import { demoStores, favouriteStores, findStore } from '../fixtures/stores.fixture';
+import { fail, flag, ok, paged } from '../http-kit';
+import { distanceKm, positionOf, readPosition, type Position } from '../position';
+import { cardRecord, stampsAt } from './cards.routes';
+import { productRecord } from './catalogue.routes';
+
+/** A store as list rows carry it: no cards or products. Without a consumer, nothing of theirs. */
+export function storeSummary(
+  context: DevApiContext,
+  store: Row,
+  account: Account | null,
+  position: Position | null = null,
+): Row {
+  const stamps = account ? stampsAt(context, account, store.id) : 0;
+  const brand = context.data(demoBrand);
+  return {
+    ...store,
+    brand: {
+      ...brand,
+      contact_details: { ...brand.contact_details },
+      social_links: { ...brand.social_links },
+    },
+    distance: position ? distanceKm(position, positionOf(store)) : null,
+    isFavorited: account ? context.dataOf(favouriteStores, account).has(store.id) : false,
+    published_cards_count: context
+      .data(demoCards)
+      .filter((card) => card.storeIds.includes(store.id)).length,
+    total_stamps: stamps,
+    consumer_stamps_total: stamps,
+  };
+}
+
+/** A store as its own screen gets it: with its cards and products. */
+export function storeRecord(context: DevApiContext, store: Row, account: Account): Row {
+  return {
+    ...storeSummary(context, store, account),
+    cards: context
+      .data(demoCards)
+      .filter((card) => card.storeIds.includes(store.id))
+      .map((card) => cardRecord(context, card, account)),
+    products: context
+      .data(demoProducts)
+      .filter((product) => product.store_ids.includes(store.id))
+      .map(productRecord),
+  };
+}
 
 /** The business's stores and the consumer's favourite stores. */
 export const storesFeature: DevApiFeature = {
   name: 'stores',
-  reset() {},
-  routes(router, { accounts }) {
+  routes(router, context) {
     router.get('stores', (request) => {
-      const { state } = consumerOf(accounts, request);
+      const account = context.signedIn(request);
       const { query } = request;
       const position = readPosition(query.get('geolocation'));
-      let rows = demo.stores.map((store) => demo.storeSummary(store, state, position));
+      let rows = context
+        .data(demoStores)
+        .map((store) => storeSummary(context, store, account, position));
       const vendor = query.get('user_id');
-      if (vendor !== null && vendor !== String(demo.brand.user_id)) rows = [];
+      if (vendor !== null && vendor !== String(context.data(demoBrand).user_id)) rows = [];
       const name = query.get('name');
       if (name)
         rows = rows.filter((store) =>
@@ -30,36 +79,38 @@ export const storesFeature: DevApiFeature = {
     });
 
     router.get('stores/:id', (request) => {
-      const { state } = consumerOf(accounts, request);
-      const store = demo.store(request.params['id']);
+      const account = context.signedIn(request);
+      const store = findStore(context, request.params['id']);
       return store
-        ? ok(demo.storeRecord(store, state))
+        ? ok(storeRecord(context, store, account))
         : fail(404, 'No query results for model [App\\Store].');
     });
 
     router.get('favorite/stores', (request) => {
-      const { state } = consumerOf(accounts, request);
+      const account = context.signedIn(request);
+      const favourites = context.dataOf(favouriteStores, account);
       return ok(
-        demo.stores
-          .filter((store) => state.favoriteStores.has(store.id))
-          .map((store) => demo.storeSummary(store, state)),
+        context
+          .data(demoStores)
+          .filter((store) => favourites.has(store.id))
+          .map((store) => storeSummary(context, store, account)),
       );
     });
 
     router.post('favorite/stores', (request) => {
-      const { state } = consumerOf(accounts, request);
-      const store = demo.store(request.body?.store_id);
+      const account = context.signedIn(request);
+      const store = findStore(context, request.body?.store_id);
       if (!store) return { status: 422, body: { store_id: ['The selected store id is invalid.'] } };
-      state.favoriteStores.add(store.id);
+      context.dataOf(favouriteStores, account).add(store.id);
       return ok({ store_id: store.id, favorited: true });
     });
 
     router.delete('favorite/stores/:id', (request) => {
-      const { state } = consumerOf(accounts, request);
-      const store = demo.store(request.params['id']);
-      if (!store || !state.favoriteStores.has(store.id))
-        return fail(404, 'This store is not a favourite.');
-      state.favoriteStores.delete(store.id);
+      const account = context.signedIn(request);
+      const store = findStore(context, request.params['id']);
+      const favourites = context.dataOf(favouriteStores, account);
+      if (!store || !favourites.has(store.id)) return fail(404, 'This store is not a favourite.');
+      favourites.delete(store.id);
       return ok({ store_id: store.id, favorited: false });
     });
   },

@@ -8,7 +8,6 @@ const themeFile = join(import.meta.dirname, '..', '..', 'business', 'demo', 'the
 /** The server's copy of the demo business's theme. */
 export const themeFeature: DevApiFeature = {
   name: 'theme',
-  reset() {},
   routes(router) {
     router.get('app-theme/:id', ({ params }) => {
       const theme = JSON.parse(readFileSync(themeFile, 'utf8'));

@@ -1,11 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { DEMO_APP_ID } from '../../dev-api/demo-credentials';
+import { AppBuilds } from './app-builds';
+import { trackRequests } from './idle';
 import { StandInApi } from './stand-in-api';
+import { startStandInProcess, type StandInProcess } from './stand-in-process';
 
 export { expect };
-
-export const DEMO_EMAIL = 'demo@harbourbean.co.uk';
-export const DEMO_PASSWORD = 'coffee123';
-export const APP_ID = 'com.harbourbean.loyalty';
+export { DEMO_EMAIL, DEMO_PASSWORD, KNOWN_FACEBOOK_TOKEN } from '../../dev-api/demo-credentials';
+export const APP_ID = DEMO_APP_ID;
 
 /**
  * Switches platform facilities to their doubles before the app loads; `window.__doubles[name]`
@@ -20,10 +22,53 @@ export async function useDoubles(
   }, doubles);
 }
 
-export const test = base.extend<{ api: StandInApi }>({
-  api: async ({}, use) => {
-    const api = new StandInApi();
-    await api.reset();
-    await use(api);
+interface WorkerFixtures {
+  /** This worker's own stand-in API. */
+  standIn: StandInProcess;
+  /** This worker's servers of the builds, aimed at its stand-in API. */
+  builds: AppBuilds;
+}
+
+interface TestFixtures {
+  /** The stand-in API's test controls, reset before every test. */
+  api: StandInApi;
+  /** The address of another build than the demo app's ("remote-theme"). */
+  appUrl: (build: string) => Promise<string>;
+}
+
+/**
+ * Each worker has a stand-in API and app servers of its own, so tests run side by side without
+ * sharing data; `page` opens the demo build (`baseURL`).
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    async ({}, use) => {
+      const standIn = await startStandInProcess();
+      await use(standIn);
+      await standIn.stop();
+    },
+    { scope: 'worker' },
+  ],
+  builds: [
+    async ({ standIn }, use) => {
+      const builds = new AppBuilds(standIn.port);
+      await use(builds);
+      await builds.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ builds }, use) => use(await builds.url('demo')),
+  page: async ({ page }, use) => {
+    trackRequests(page);
+    await use(page);
   },
+  api: [
+    async ({ standIn }, use) => {
+      const api = new StandInApi(`http://127.0.0.1:${standIn.port}`);
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
+  appUrl: async ({ builds }, use) => use((build) => builds.url(build)),
 });

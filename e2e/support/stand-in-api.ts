@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { DEMO_APP_ID, DEMO_EMAIL, DEMO_PASSWORD } from '../../dev-api/demo-credentials';
 
 export interface LoggedRequest {
   method: string;
@@ -11,7 +12,8 @@ export interface LoggedRequest {
 
 /** The stand-in API's test controls, as the browser tests use them. */
 export class StandInApi {
-  readonly base = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 8797}`;
+  /** The server's address, without a trailing slash ("http://127.0.0.1:8787"). */
+  constructor(readonly base: string) {}
 
   async reset(): Promise<void> {
     await this.control('POST', 'reset');
@@ -46,13 +48,10 @@ export class StandInApi {
   }
 
   /** Signs the demo customer in directly and returns the reply's record, token included. */
-  async signIn(
-    email = 'demo@harbourbean.co.uk',
-    password = 'coffee123',
-  ): Promise<Record<string, any>> {
+  async signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<Record<string, any>> {
     const response = await fetch(`${this.base}/v1/authenticate`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-APPID': 'com.harbourbean.loyalty' },
+      headers: { 'Content-Type': 'application/json', 'X-APPID': DEMO_APP_ID },
       body: JSON.stringify({ email, password }),
     });
     return (await response.json()).data;

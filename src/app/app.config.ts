@@ -31,6 +31,7 @@ export const appConfig: ApplicationConfig = {
       facebookAppId: businessSettings.facebookAppId,
       firebase: businessSettings.firebase,
       mapTileUrl: businessSettings.mapTileUrl,
+      mapAttribution: businessSettings.mapAttribution,
     }),
   ],
 };

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StackPosition } from '../core/navigation/stack-position';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 
 /**
  * The consumer's unredeemed cards: the cards section.
@@ -26,6 +27,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
     IonContent,
     TranslatePipe,
     NotificationsNavbar,
+    ScanStampButton,
   ],
   providers: [StackPosition],
   template: `
@@ -43,6 +45,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>
+    <scan-stamp-button></scan-stamp-button>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

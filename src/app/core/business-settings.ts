@@ -12,6 +12,7 @@ export interface BusinessSettings {
   firebase: Record<string, string>;
   mapsApiKey: string;
   mapTileUrl: string;
+  mapAttribution: string;
   locationTimeoutMs: number;
   /** Each network's web profile address, followed by a handle. */
   socialWebAddresses: { facebook: string; twitter: string; instagram: string };

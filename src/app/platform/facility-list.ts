@@ -4,6 +4,7 @@ import { BrowserCalendar } from './browser-calendar';
 import { BrowserDevicePlatform } from './browser-device-platform';
 import { BrowserDocumentViewer } from './browser-document-viewer';
 import { BrowserFacebook } from './browser-facebook';
+import { BrowserGeocoder } from './browser-geocoder';
 import { BrowserGeolocation } from './browser-geolocation';
 import { BrowserKeyboard } from './browser-keyboard';
 import { BrowserLocationAccuracy } from './browser-location-accuracy';
@@ -18,11 +19,14 @@ import { DevicePlatform } from './device-platform';
 import { DocumentViewer } from './document-viewer';
 import { Facebook } from './facebook';
 import { FirebaseDocumentStore } from './firebase-document-store';
+import { Geocoder } from './geocoder';
 import { Geolocation } from './geolocation';
 import { IonicKeyValueStore } from './ionic-key-value-store';
 import { KeyValueStore } from './key-value-store';
 import { Keyboard } from './keyboard';
 import { LocationAccuracy } from './location-accuracy';
+import { BrowserMapView } from './browser-map-view';
+import { MapView } from './map-view';
 import { NavigationApp } from './navigation-app';
 import { PushMessaging } from './push-messaging';
 import { QrScanner } from './qr-scanner';
@@ -50,8 +54,10 @@ export const FACILITIES = [
   { name: 'systemBrowser', token: SystemBrowser, browser: BrowserSystemBrowser },
   { name: 'navigationApp', token: NavigationApp, browser: BrowserNavigationApp },
   { name: 'calendar', token: Calendar, browser: BrowserCalendar },
+  { name: 'mapView', token: MapView, browser: BrowserMapView },
   { name: 'qrScanner', token: QrScanner, browser: BrowserQrScanner },
   { name: 'documentViewer', token: DocumentViewer, browser: BrowserDocumentViewer },
+  { name: 'geocoder', token: Geocoder, browser: BrowserGeocoder },
 ] as const;
 
 export type FacilityName = (typeof FACILITIES)[number]['name'];

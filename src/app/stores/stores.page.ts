@@ -1,20 +1,52 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cart, eye, location, search, star, starOutline } from 'ionicons/icons';
 import { AppConfig } from '../core/app-config';
-import { storesTitle } from '../core/stores-title';
+import { isFailureText, isRequestFailure } from '../core/data/data-results';
+import { LocationProvider } from '../core/data/location.provider';
+import { StoreProvider, StoreRecord } from '../core/data/store.provider';
+import { failureText } from '../core/failure-text';
+import { Screens } from '../core/navigation/screens';
 import { StackPosition } from '../core/navigation/stack-position';
+import { storesTitle } from '../core/stores-title';
+import { Translator } from '../core/translator';
+import { Geocoder } from '../platform/geocoder';
+import type { GeoPosition } from '../platform/geolocation';
+import { FallbackImage } from '../shared/fallback-image.directive';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
+import { distanceShown } from './distance-line';
+import { LatestReply } from './latest-reply';
+import { STORE_FILTERS, buildStoreFiltersParams } from './store-filters';
+import { StoreInfoPage } from './store-info.page';
+
+/** The image a row shows when neither the store nor its brand has a logo, or the logo fails. */
+const ROW_IMAGE_FALLBACK = 'assets/images/logo.png';
 
 /**
- * The business's stores: the stores section when there is not exactly one store.
- * Until the screen is built it shows its title and header only.
+ * The business's stores: a name search, four filters, a map that folds out, favourite stars,
+ * and the way into each store's information and menu. The list is loaded once per screen, after
+ * one try for the device's position, and again on every change of the search or the filters.
  */
 @Component({
   selector: 'page-stores',
@@ -26,29 +58,129 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
     IonBackButton,
     IonTitle,
     IonContent,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
     TranslatePipe,
+    FallbackImage,
     NotificationsNavbar,
+    ScanStampButton,
   ],
   providers: [StackPosition],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          @if (stack.first()) {
-            <ion-menu-button></ion-menu-button>
-          } @else {
-            <ion-back-button text=""></ion-back-button>
-          }
-        </ion-buttons>
-        <ion-title>{{ pageTitle | translate }}</ion-title>
-        <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './stores.page.html',
+  styleUrl: './stores.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StoresPage {
+export class StoresPage implements OnInit {
   protected readonly stack = inject(StackPosition);
-  protected readonly pageTitle = storesTitle(AppConfig.THEME);
+  private readonly storeProvider = inject(StoreProvider);
+  private readonly locationProvider = inject(LocationProvider);
+  private readonly screens = inject(Screens);
+  private readonly nav = inject(IonNav, { optional: true });
+  /** Handed to the screen for address look-ups; the list itself never needs one. */
+  readonly geocoder = inject(Geocoder);
+  private readonly loads = new LatestReply();
+
+  readonly pageTitle = Translator.translate(storesTitle(AppConfig.THEME));
+  readonly showProducts = AppConfig.THEME.user?.enabled_modules?.products === true;
+  protected readonly filterChoices = STORE_FILTERS;
+  protected readonly rowImageFallback = ROW_IMAGE_FALLBACK;
+
+  readonly stores = signal<StoreRecord[]>([]);
+  readonly searchFilter = signal<string | null>(null);
+  readonly filters = signal<string[]>([]);
+  location: GeoPosition | null = null;
+  readonly processing = signal(true);
+  /** The map exists: set once the first reply is in, never cleared. */
+  readonly showMap = signal(false);
+  readonly showMapContainer = signal(false);
+  readonly showSearchInput = signal(false);
+
+  protected readonly rows = computed(() =>
+    this.stores().map((record) => ({
+      record,
+      image: record['logo']?.path || record['brand']?.logo?.path || ROW_IMAGE_FALLBACK,
+      showDistance: distanceShown('store-row', record['distance']),
+    })),
+  );
+
+  constructor() {
+    addIcons({ search, location, star, starOutline, eye, cart });
+  }
+
+  ngOnInit(): void {
+    void this.firstLoad();
+  }
+
+  /** The position once, then the list; entering the screen again loads nothing. */
+  private async firstLoad(): Promise<void> {
+    this.location = await this.locationProvider.getCurrentLocation().catch(() => null);
+    await this.getStores();
+  }
+
+  buildStoreFiltersParams() {
+    return buildStoreFiltersParams(this.filters(), this.searchFilter(), this.location);
+  }
+
+  /** One load; only the reply to the latest load is shown, and it ends the spinner. */
+  async getStores(): Promise<void> {
+    const ticket = this.loads.start();
+    this.processing.set(true);
+    const result = await this.storeProvider.getStores(this.buildStoreFiltersParams());
+    if (!this.loads.isLatest(ticket)) return;
+    if (isFailureText(result)) console.error('The stores could not be loaded:', result);
+    else this.asignStores(result.stores);
+    this.processing.set(false);
+  }
+
+  asignStores(stores: StoreRecord[]): void {
+    this.stores.set(Array.isArray(stores) ? stores : []);
+    this.initMap();
+  }
+
+  /** Makes the map once the first reply is in; later replies renew its markers. */
+  initMap(): void {
+    this.showMap.set(true);
+  }
+
+  applyStoreFilters(): Promise<void> {
+    return this.getStores();
+  }
+
+  protected onSearchInput(text: string): void {
+    this.searchFilter.set(text);
+    void this.applyStoreFilters();
+  }
+
+  protected onFiltersChange(value: unknown): void {
+    this.filters.set(Array.isArray(value) ? value.map(String) : []);
+    void this.applyStoreFilters();
+  }
+
+  async viewStore(id: number | string): Promise<void> {
+    await this.nav?.push(StoreInfoPage, { id });
+  }
+
+  async goToProductsPage(record: StoreRecord): Promise<void> {
+    try {
+      await this.nav?.push(await this.screens.load('store-products'), { id: record['id'] });
+    } catch (error) {
+      console.error('The menu could not be opened:', failureText(error));
+    }
+  }
+
+  /** The star changes once its request has succeeded; a failure leaves it as it was. */
+  async toogleFavorite(record: StoreRecord): Promise<void> {
+    const wasFavorited = !!record['isFavorited'];
+    const result = wasFavorited
+      ? await this.storeProvider.unFavorite(record['id'])
+      : await this.storeProvider.favorite(record['id']);
+    if (isRequestFailure(result)) {
+      console.error('The favourite could not be changed:', result.message);
+      return;
+    }
+    record['isFavorited'] = !wasFavorited;
+    this.stores.set([...this.stores()]);
+  }
 }

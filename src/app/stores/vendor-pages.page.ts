@@ -1,19 +1,29 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../core/app-config';
+import { isFailureText } from '../core/data/data-results';
+import { VendorProvider } from '../core/data/vendor.provider';
 import { StackPosition } from '../core/navigation/stack-position';
+import type { VendorPage } from '../core/records/vendor-page';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
+import { LatestReply } from './latest-reply';
+import { StoreContentPage } from './store-content.page';
+import { coverStyle } from './vendor-page-cover';
 
-/**
- * The business's content pages, titled with the theme's `pages_label`: a section.
- * Until the screen is built it shows its title and header only.
- */
+export const PAGES_LOAD_FAILED_TEXT = 'The pages could not be loaded. Please try again later.';
+
+/** The business's content pages as covers, titled with the theme's `pages_label`: a section. */
 @Component({
   selector: 'pages',
   imports: [
@@ -24,7 +34,10 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
     IonBackButton,
     IonTitle,
     IonContent,
+    IonSpinner,
+    TranslatePipe,
     NotificationsNavbar,
+    ScanStampButton,
   ],
   providers: [StackPosition],
   template: `
@@ -37,15 +50,100 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
             <ion-back-button text=""></ion-back-button>
           }
         </ion-buttons>
-        <ion-title>{{ pagesLabel }}</ion-title>
+        <ion-title>{{ pages_label }}</ion-title>
         <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <div class="pages">
+        @if (processing()) {
+          <div class="screen-spinner"><ion-spinner></ion-spinner></div>
+        } @else if (pages(); as pages) {
+          @for (page of pages; track $index) {
+            <button
+              type="button"
+              class="page-tile"
+              [style]="coverStyle(page)"
+              [attr.aria-label]="page.header_text"
+              (click)="goToStorePage(page)"
+            ></button>
+          } @empty {
+            <p class="no-content">No content!</p>
+          }
+        } @else if (failed()) {
+          <p class="no-content">{{ failedText | translate }}</p>
+        }
+      </div>
+      <scan-stamp-button slot="fixed"></scan-stamp-button>
+    </ion-content>
+  `,
+  styles: `
+    .pages {
+      padding-bottom: 64px;
+    }
+    .screen-spinner {
+      display: flex;
+      justify-content: center;
+      padding: 48px 0;
+    }
+    .page-tile {
+      display: block;
+      width: 100%;
+      min-height: 160px;
+      padding: 0;
+      border: none;
+      border-bottom: 2px solid var(--ion-background-color, #fff);
+      background-color: var(--ion-color-light, #f4f5f8);
+      background-size: cover;
+      background-position: center;
+      cursor: pointer;
+    }
+    .no-content {
+      text-align: center;
+      color: var(--ion-color-medium);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VendorPagesPage {
+export class VendorPagesPage implements ViewWillEnter {
   protected readonly stack = inject(StackPosition);
-  protected readonly pagesLabel = AppConfig.THEME.pages_label;
+  private readonly vendorProvider = inject(VendorProvider);
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly loads = new LatestReply();
+
+  readonly pages_label: string = AppConfig.THEME.pages_label ?? '';
+  readonly vendorId = AppConfig.THEME.user?.id ?? null;
+  protected readonly pages = signal<VendorPage[] | null>(null);
+  /** Only until the first answer: later entries replace the covers in place. */
+  protected readonly processing = signal(true);
+  protected readonly coverStyle = coverStyle;
+  /** The first answer was a failure: said in place of the covers there are none of. */
+  protected readonly failed = signal(false);
+  protected readonly failedText = PAGES_LOAD_FAILED_TEXT;
+
+  ionViewWillEnter(): void {
+    void this.getVendorPages();
+  }
+
+  async getVendorPages(): Promise<void> {
+    if (this.vendorId === null) {
+      this.processing.set(false);
+      return;
+    }
+    const ticket = this.loads.start();
+    const pages = await this.vendorProvider.getVendorPages(this.vendorId);
+    if (!this.loads.isLatest(ticket)) return;
+    this.processing.set(false);
+    if (isFailureText(pages)) {
+      console.error('The content pages could not be loaded:', pages);
+      this.failed.set(true);
+      return;
+    }
+    this.failed.set(false);
+    this.pages.set(pages);
+  }
+
+  async goToStorePage(page: VendorPage): Promise<void> {
+    await this.nav?.push(StoreContentPage, { page });
+  }
 }

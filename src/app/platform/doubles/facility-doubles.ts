@@ -5,9 +5,11 @@ import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeDocumentStore } from './fake-document-store';
 import { FakeDocumentViewer } from './fake-document-viewer';
 import { FakeFacebook } from './fake-facebook';
+import { FakeGeocoder } from './fake-geocoder';
 import { FakeGeolocation } from './fake-geolocation';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocationAccuracy } from './fake-location-accuracy';
+import { FakeMapView } from './fake-map-view';
 import { FakeNavigationApp } from './fake-navigation-app';
 import { FakePushMessaging } from './fake-push-messaging';
 import { FakeQrScanner } from './fake-qr-scanner';
@@ -35,6 +37,8 @@ export const FACILITY_DOUBLES = {
   systemBrowser: () => new FakeSystemBrowser(),
   navigationApp: (o) => new FakeNavigationApp(o),
   calendar: () => new FakeCalendar(),
+  mapView: (o) => new FakeMapView(o),
   qrScanner: (o) => new FakeQrScanner(o),
   documentViewer: () => new FakeDocumentViewer(),
+  geocoder: (o) => new FakeGeocoder(o),
 } satisfies Record<FacilityName, DoubleFactory>;

@@ -3,7 +3,12 @@ import { FACILITIES } from '../facility-list';
 import { PLATFORM_SETTINGS, PlatformSettings } from '../platform-settings';
 import { FACILITY_DOUBLES } from './facility-doubles';
 
-const TEST_SETTINGS: PlatformSettings = { facebookAppId: '', firebase: {}, mapTileUrl: '' };
+const TEST_SETTINGS: PlatformSettings = {
+  facebookAppId: '',
+  firebase: {},
+  mapTileUrl: '',
+  mapAttribution: '',
+};
 
 /** Every platform facility as its double, for unit tests; pass instances to drive some of them. */
 export function providePlatformDoubles(

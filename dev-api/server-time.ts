@@ -1,4 +1,4 @@
-import { utcText } from '../accounts';
+import { utcText } from './accounts';
 
 /** A time record as the API writes it. */
 export interface ServerTime {

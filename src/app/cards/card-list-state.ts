@@ -1,0 +1,130 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import type { CardListResult } from '../core/data/cards.provider';
+import { isFailureText } from '../core/data/data-results';
+import { LocationProvider } from '../core/data/location.provider';
+import type { QueryFilter } from '../core/data/query-filter';
+import type { ApiRecord } from '../core/records/record-values';
+import { UserCard } from '../core/records/user-card';
+import { MapMarker, MapView } from '../platform/map-view';
+import { CardListRequest, cardListQuery } from './card-list-query';
+import { mergePage, mergeStores } from './card-list-merge';
+
+/** One page of a card list, as the cards service reads it. */
+export type CardListSource = (query: QueryFilter[]) => Promise<CardListResult | string>;
+
+/**
+ * The state of a paged list of the consumer's cards (the card list and the rewards): search,
+ * filters, pages appended by scrolling, the stores of every card seen for the map. Only the reply
+ * to the latest load is taken: an older search that answers late never overwrites a newer one.
+ */
+@Injectable()
+export class CardListState {
+  private readonly location = inject(LocationProvider);
+  private readonly mapView = inject(MapView);
+
+  readonly userCards = signal<UserCard[]>([]);
+  /** Every store of every card received while the screen lives, each once, for the map. */
+  readonly stores = signal<ApiRecord[]>([]);
+  readonly markers = computed<MapMarker[]>(() =>
+    this.stores().map((store) => ({
+      latitude: store['latitude'],
+      longitude: store['longitude'],
+      label: textOrNone(store['name']),
+    })),
+  );
+  readonly showMap = signal(false);
+  readonly processing = signal(false);
+  readonly filters = signal<string[]>([]);
+  readonly searchFilter = signal<string | null>(null);
+  readonly nextPage = signal<number | null>(null);
+  readonly showSearchInput = signal(false);
+  readonly showMapContainer = signal(false);
+
+  private source: CardListSource = () => Promise.resolve('No card source');
+  private latestLoad = 0;
+
+  /** The service call the list pages through. */
+  readFrom(source: CardListSource): void {
+    this.source = source;
+  }
+
+  /** The list from its first page, as on every entry. */
+  reload(): Promise<void> {
+    this.nextPage.set(null);
+    return this.load();
+  }
+
+  /** The infinite scroll reached the end: the next page, appended. */
+  loadMore(): Promise<void> {
+    return this.nextPage() ? this.load() : Promise.resolve();
+  }
+
+  search(text: string | null | undefined): Promise<void> {
+    this.searchFilter.set(text ?? null);
+    return this.reloadFromFirstPage();
+  }
+
+  filter(values: readonly string[] | null | undefined): Promise<void> {
+    this.filters.set([...(values ?? [])]);
+    return this.reloadFromFirstPage();
+  }
+
+  /** Puts the new flags of a card whose favourite changed on screen. */
+  refreshRows(): void {
+    this.userCards.update((cards) => [...cards]);
+  }
+
+  private reloadFromFirstPage(): Promise<void> {
+    this.nextPage.set(0);
+    return this.load();
+  }
+
+  private async load(): Promise<void> {
+    const request: CardListRequest = {
+      filters: this.filters(),
+      searchFilter: this.searchFilter(),
+      nextPage: this.nextPage(),
+    };
+    const load = ++this.latestLoad;
+    this.processing.set(true);
+    try {
+      const position = request.filters.includes('geolocation')
+        ? await this.location.getCurrentLocation()
+        : null;
+      const result = await this.source(cardListQuery(request, position));
+      if (load !== this.latestLoad) return;
+      if (isFailureText(result)) {
+        console.error('Cards not loaded:', result);
+        return;
+      }
+      this.take(result, request);
+    } catch (error) {
+      if (load === this.latestLoad)
+        console.error('Cards not loaded:', error instanceof Error ? error.message : error);
+    } finally {
+      if (load === this.latestLoad) this.processing.set(false);
+    }
+  }
+
+  /** Builds every row before changing anything, so that an unreadable reply keeps the list as it was. */
+  private take(result: CardListResult, request: CardListRequest): void {
+    const received = result.cards.map((record) => new UserCard(record));
+    this.userCards.update((shown) => mergePage(shown, received, request));
+    this.stores.update((stores) => mergeStores(stores, received));
+    this.nextPage.set(result.pages.next_page);
+    void this.initMap();
+  }
+
+  private async initMap(): Promise<void> {
+    try {
+      await this.mapView.load();
+      this.showMap.set(true);
+    } catch (error) {
+      console.error('No map:', error instanceof Error ? error.message : error);
+    }
+  }
+}
+
+function textOrNone(value: unknown): string | null {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+}

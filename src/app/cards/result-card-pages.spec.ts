@@ -1,0 +1,81 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { provideTranslateService } from '@ngx-translate/core';
+import { SCREEN_TABLE } from '../core/navigation/screens';
+import { CompletedCardPage } from './completed-card.page';
+import { RedeemedCardPage } from './redeemed-card.page';
+
+class UserCardsPage {}
+class ScanStampPage {}
+
+function render(page: Type<unknown>, card: Record<string, unknown>) {
+  const calls: unknown[][] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      {
+        provide: SCREEN_TABLE,
+        useValue: {
+          'user-cards': async () => UserCardsPage,
+          'scan-stamp': async () => ScanStampPage,
+        },
+      },
+      {
+        provide: IonNav,
+        useValue: {
+          setRoot: async (...args: unknown[]) => void calls.push(['setRoot', ...args]),
+          push: async (...args: unknown[]) => void calls.push(['push', ...args]),
+        },
+      },
+    ],
+  });
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(page);
+  fixture.componentRef.setInput('card', card);
+  fixture.detectChanges();
+  return { element: fixture.nativeElement as HTMLElement, calls };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('completed and redeemed card screens', () => {
+  it.each([
+    [CompletedCardPage, { complete_card_message: '' }, 'Congratualations!'],
+    [CompletedCardPage, {}, 'Congratualations!'],
+    [RedeemedCardPage, { redeem_card_message: null }, 'Card succesfully redeemed!'],
+    [
+      CompletedCardPage,
+      { complete_card_message: '<b>Well done</b><script>alert(1)</script>' },
+      '<b>Well done</b>',
+    ],
+    [
+      RedeemedCardPage,
+      { redeem_card_message: '<img src="x" onerror="alert(1)">Enjoy' },
+      '<img src="x">Enjoy',
+    ],
+  ])('%o with %j shows %s', (page, message, heading) => {
+    const { element } = render(page, { name: 'Coffee card', ...message });
+    expect(element.querySelector('.result-heading')!.innerHTML).toBe(heading);
+    expect(element.querySelector('.card-name')!.textContent).toBe('Coffee card');
+    expect(element.querySelector('.card-description')!.textContent).toBe('');
+    expect(element.querySelector('ion-back-button')).toBeNull();
+  });
+
+  it('"Go to cards" makes the card list the only screen; "Redeem" scans again above a completed card', async () => {
+    const completed = render(CompletedCardPage, { name: 'Coffee card' });
+    completed.element.querySelector<HTMLElement>('.go-to-cards')!.click();
+    completed.element.querySelector<HTMLElement>('.redeem')!.click();
+    await settled();
+    expect(completed.calls).toEqual([
+      ['setRoot', UserCardsPage],
+      ['push', ScanStampPage],
+    ]);
+  });
+
+  it('the redeemed card has no "Redeem"', () => {
+    const { element } = render(RedeemedCardPage, { name: 'Coffee card' });
+    expect(element.querySelector('.redeem')).toBeNull();
+    expect(element.querySelector('.go-to-cards')).not.toBeNull();
+  });
+});

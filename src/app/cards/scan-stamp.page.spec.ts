@@ -1,0 +1,186 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FakeQrScanner } from '../platform/doubles/fake-qr-scanner';
+import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
+import { CompletedCardPage } from './completed-card.page';
+import { RedeemedCardPage } from './redeemed-card.page';
+import { ScanQrPopup } from './scan-qr-popup';
+import { CAMERA_VIEW_CLASS, ScanStampPage } from './scan-stamp.page';
+
+const settled = async () => {
+  for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve));
+};
+
+function setUp(scanner = new FakeQrScanner()) {
+  const calls: unknown[][] = [];
+  let active: { element: HTMLElement } | null = null;
+  const nav = {
+    setRoot: async (...args: unknown[]) => void calls.push(['setRoot', ...args]),
+    pop: async () => void calls.push(['pop']),
+    getActive: async () => active,
+  };
+  const modal = { dismiss: () => undefined as unknown };
+  const modals = {
+    created: [] as Record<string, unknown>[],
+    create: async (options: Record<string, unknown>) => {
+      modals.created.push(options);
+      const dismissed = new Promise<void>((resolve) => (modal.dismiss = resolve));
+      return {
+        present: async () => undefined,
+        onDidDismiss: () => dismissed,
+        dismiss: async () => modal.dismiss(),
+      };
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      providePlatformDoubles({ qrScanner: scanner }),
+      { provide: IonNav, useValue: nav },
+      { provide: ModalController, useValue: modals },
+    ],
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(ScanStampPage);
+  const page = fixture.componentInstance;
+  active = { element: fixture.nativeElement };
+  page.ionViewWillEnter();
+  return {
+    page,
+    fixture,
+    scanner,
+    calls,
+    modals,
+    modal,
+    http: TestBed.inject(HttpTestingController),
+  };
+}
+
+const cameraView = () => document.body.classList.contains(CAMERA_VIEW_CLASS);
+const STAMP_CODE = '{"code":"hb-stamp-coffee"}';
+
+describe('ScanStampPage', () => {
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    document.body.classList.remove(CAMERA_VIEW_CLASS);
+  });
+
+  it('shows the camera while scanning, sends only the first code read, and closes the camera first', async () => {
+    const { page, scanner, http } = setUp();
+    await settled();
+    expect(cameraView()).toBe(true);
+    expect(scanner.calls).toEqual(['prepare', 'show', 'scan']);
+    expect(page.message()).toBe('Scanning...');
+    scanner.read(STAMP_CODE);
+    scanner.read('{"code":"a second code"}');
+    expect(scanner.scanning).toBe(false);
+    await settled();
+    expect(scanner.cameraOn).toBe(false);
+    expect(cameraView()).toBe(false);
+    const request = http.expectOne('scanner');
+    expect(request.request.body).toEqual({ code: 'hb-stamp-coffee' });
+    request.flush({ data: { id: 1, completed: false, card: { id: 4 } } });
+  });
+
+  it.each([
+    ['redeemed and completed', { redeemed: true, completed: true }, RedeemedCardPage],
+    ['redeemed only', { redeemed: 1, completed: 0 }, RedeemedCardPage],
+    ['completed only', { redeemed: false, completed: true }, CompletedCardPage],
+    ['completed, redeemed null', { redeemed: null, completed: 'yes' }, CompletedCardPage],
+  ])('a reply %s sets its result screen as root with the card', async (_case, flags, screen) => {
+    const { page, scanner, http, calls, modals } = setUp();
+    await settled();
+    scanner.read(STAMP_CODE);
+    await settled();
+    const card = { id: 4, name: 'Coffee card' };
+    http.expectOne('scanner').flush({ data: { id: 1, ...flags, card } });
+    await page.scanned;
+    expect(calls).toEqual([['setRoot', screen, { card }]]);
+    expect(modals.created).toEqual([]);
+    expect(page.message()).toBe('Scan successfully!');
+  });
+
+  it('a reply with neither flag opens the popup with the whole record, and its dismissal pops the screen', async () => {
+    const { page, scanner, http, calls, modals, modal } = setUp();
+    await settled();
+    scanner.read(STAMP_CODE);
+    await settled();
+    const reply = { id: 1, redeemed: 0, completed: '', card: { id: 4 } };
+    http.expectOne('scanner').flush({ data: reply });
+    await page.scanned;
+    await settled();
+    expect(modals.created[0]['component']).toBe(ScanQrPopup);
+    expect((modals.created[0]['componentProps'] as { record: unknown }).record).toEqual(reply);
+    expect(calls).toEqual([]);
+    modal.dismiss();
+    await settled();
+    expect(calls).toEqual([['pop']]);
+  });
+
+  it.each([
+    ['a text that is not JSON', 'https://example.com/not-a-stamp'],
+    ['JSON that is not a record', '[1,2]'],
+    ['a JSON text', '"hello"'],
+  ])('%s sends nothing and says the scan failed', async (_case, text) => {
+    const { page, scanner, http } = setUp();
+    await settled();
+    scanner.read(text);
+    await page.scanned;
+    http.expectNone('scanner');
+    expect(page.message()).toBe('Scan unsuccessfull!');
+    expect(scanner.cameraOn).toBe(false);
+  });
+
+  it('a refused request says the scan failed and reads no further code', async () => {
+    const { page, scanner, http } = setUp();
+    await settled();
+    scanner.read(STAMP_CODE);
+    await settled();
+    http.expectOne('scanner').flush({ message: 'Invalid code.' }, { status: 422, statusText: 'x' });
+    await page.scanned;
+    expect(page.message()).toBe('Scan unsuccessfull!');
+    scanner.read(STAMP_CODE);
+    await settled();
+    http.expectNone('scanner');
+  });
+
+  it('a refused camera says so on the screen and releases the camera', async () => {
+    const { page, scanner } = setUp(
+      new FakeQrScanner({ status: { authorized: false, denied: true } }),
+    );
+    await page.scanned;
+    expect(page.message()).toBe('You cancelled to scan stamp!');
+    expect(scanner.calls).toEqual(['prepare', 'hide', 'destroy']);
+    expect(cameraView()).toBe(false);
+  });
+
+  it('leaving before a code is read releases the camera and sends nothing', async () => {
+    const { page, scanner, http } = setUp();
+    await settled();
+    page.ionViewWillLeave();
+    await page.scanned;
+    expect(scanner.cameraOn).toBe(false);
+    expect(scanner.scanning).toBe(false);
+    expect(cameraView()).toBe(false);
+    http.expectNone('scanner');
+  });
+
+  it('a reply that arrives after the screen has gone routes nowhere', async () => {
+    const { page, fixture, scanner, http, calls, modals } = setUp();
+    await settled();
+    scanner.read(STAMP_CODE);
+    await settled();
+    fixture.destroy();
+    http.expectOne('scanner').flush({ data: { id: 1, redeemed: true, card: { id: 4 } } });
+    await page.scanned;
+    await settled();
+    expect(calls).toEqual([]);
+    expect(modals.created).toEqual([]);
+  });
+});

@@ -1,0 +1,218 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
+import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
+import { Translator } from '../core/translator';
+import { QrScanner } from '../platform/qr-scanner';
+import { CompletedCardPage } from './completed-card.page';
+import { RedeemedCardPage } from './redeemed-card.page';
+import { ScanQrPopup } from './scan-qr-popup';
+import { scanRoute } from './scan-route';
+import { StampProvider, UserCardRecord } from './stamp.provider';
+
+export const CAMERA_VIEW_CLASS = 'cameraView';
+
+/**
+ * The QR scan screen: one camera scan per visit, the first code read goes to "scanner", and the
+ * reply leads to the redeemed or completed card screen or to the stamp-added popup. The camera
+ * is released on every way out: a code read, a failure, the back button, another section, a
+ * sign-out.
+ */
+@Component({
+  selector: 'page-scan-stamp',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+        <ion-title>{{ 'Scan QR code' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="scan-message">{{ message() }}</p>
+    </ion-content>
+  `,
+  styles: `
+    .scan-message {
+      text-align: center;
+      margin-top: 40%;
+      padding: 8px 16px;
+      font-size: 18px;
+      font-weight: 600;
+      color: #fff;
+      text-shadow: 0 1px 3px rgba(0, 0, 0, 0.8);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+  private readonly scanner = inject(QrScanner);
+  private readonly stampProvider = inject(StampProvider);
+  private readonly nav = inject(IonNav);
+  private readonly modals = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** The status text shown on the screen. */
+  readonly message = signal(Translator.translate('Scanning...'));
+  /** Settles when the scan sequence has run to its end (a route, a failure, or nothing). */
+  readonly scanned: Promise<void>;
+
+  /** The camera is wanted: from creation until a code is read, a failure, or the screen leaves. */
+  private cameraWanted = true;
+  /** The reply has been routed: from then on the popup, not the screen, decides what follows. */
+  private routed = false;
+  /** The screen has left before its reply was routed: a late reply routes nowhere. */
+  private gone = false;
+  private codes: Subscription | null = null;
+  private popup: HTMLIonModalElement | null = null;
+  private endScan: () => void = () => undefined;
+
+  constructor() {
+    this.scanned = this.scanStamp();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.cameraWanted) this.showCamera();
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+    void this.popup?.dismiss().catch(() => undefined);
+  }
+
+  showCamera(): void {
+    this.rootElement().classList.add(CAMERA_VIEW_CLASS);
+  }
+
+  hideCamera(): void {
+    this.rootElement().classList.remove(CAMERA_VIEW_CLASS);
+  }
+
+  async scanStamp(): Promise<void> {
+    this.message.set(Translator.translate('Scanning...'));
+    let status;
+    try {
+      status = await this.scanner.prepare();
+    } catch (error) {
+      console.error('Error is', messageOf(error));
+      this.message.set(
+        Translator.translate('The camera is not available, so no code can be scanned.'),
+      );
+      return this.closeCamera();
+    }
+    if (!this.cameraWanted) return this.closeCamera();
+    if (!status.authorized) {
+      if (status.denied) {
+        const error = new Error(Translator.translate('You cancelled to scan stamp!'));
+        console.error('Error is', error.message);
+        this.message.set(error.message);
+      }
+      return this.closeCamera();
+    }
+    try {
+      await this.scanner.show();
+    } catch (error) {
+      console.error('Error is', messageOf(error));
+      return this.closeCamera();
+    }
+    if (!this.cameraWanted) return this.closeCamera();
+    await new Promise<void>((done) => {
+      this.endScan = done;
+      this.codes = this.scanner.scan().subscribe({
+        next: (text) => {
+          // Only the first code of a visit counts: the camera closes before the request starts.
+          if (!this.cameraWanted) return;
+          void this.closeCamera()
+            .then(() => this.send(text))
+            .then(done);
+        },
+        error: (error) => {
+          console.error('Error is', messageOf(error));
+          void this.closeCamera().then(done);
+        },
+      });
+    });
+  }
+
+  private async send(text: string): Promise<void> {
+    let reply: UserCardRecord;
+    try {
+      reply = await this.stampProvider.createStamp(text);
+    } catch {
+      if (!this.gone) this.message.set(Translator.translate('Scan unsuccessfull!'));
+      return;
+    }
+    if (this.gone) return;
+    this.routed = true;
+    const route = scanRoute(reply);
+    if (route === 'redeemed') void this.nav.setRoot(RedeemedCardPage, { card: reply['card'] });
+    else if (route === 'completed')
+      void this.nav.setRoot(CompletedCardPage, { card: reply['card'] });
+    else void this.openPopup(reply);
+    this.message.set(Translator.translate('Scan successfully!'));
+  }
+
+  private async openPopup(reply: UserCardRecord): Promise<void> {
+    const popup = await this.modals.create({
+      component: ScanQrPopup,
+      componentProps: { record: reply, nav: this.nav },
+      cssClass: 'scan-qr-modal',
+      focusTrap: false,
+    });
+    this.popup = popup;
+    void popup.onDidDismiss().then(() => this.popAfterPopup());
+    await popup.present();
+  }
+
+  /** Back to the screen that opened the scan, when this screen is still the one in front. */
+  private async popAfterPopup(): Promise<void> {
+    this.popup = null;
+    const active = await this.nav.getActive();
+    if (active?.element && active.element === this.host) await this.nav.pop();
+  }
+
+  private leave(): void {
+    if (!this.routed) this.gone = true;
+    if (this.cameraWanted) void this.closeCamera();
+    this.endScan();
+  }
+
+  /** Hides and releases the camera and ends the subscription; safe to call more than once. */
+  private async closeCamera(): Promise<void> {
+    this.cameraWanted = false;
+    this.hideCamera();
+    this.codes?.unsubscribe();
+    this.codes = null;
+    await this.scanner.hide().catch((error) => console.error('Error is', messageOf(error)));
+    await this.scanner.destroy().catch((error) => console.error('Error is', messageOf(error)));
+  }
+
+  private rootElement(): HTMLElement {
+    return this.document.querySelector<HTMLElement>('ion-app') ?? this.document.body;
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
