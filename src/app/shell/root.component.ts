@@ -21,6 +21,7 @@ import { AuthService } from '../core/auth.service';
 import { RootNavigation } from '../core/navigation/root-navigation';
 import type { User } from '../core/user';
 import { isTheme } from '../core/theme';
+import type { PushRouter } from './push/push-router';
 import { RootNavElement } from './root-nav-element';
 
 /** The app's root: the root navigation stack and the start sequence. */
@@ -44,6 +45,7 @@ export class RootComponent {
   private readonly document = inject(DOCUMENT);
   private readonly title = inject(Title);
   private readonly injector = inject(Injector);
+  private pushRouter?: Promise<PushRouter>;
 
   readonly nav = viewChild.required(RootNavElement);
   rootPage: 'home' | 'sign-in' | null = null;
@@ -97,9 +99,18 @@ export class RootComponent {
   protected onPushNotification(payload: PushPayload): void {
     this.user = AppConfig.USER;
     const signedIn = this.user !== null;
-    // Push handling (and the alert it may show) loads with the first message, not with the app.
-    import('./push/push-router')
-      .then(({ PushRouter }) => this.injector.get(PushRouter).route(payload, signedIn))
+    // Push handling (and the alert it may show) loads with the first message, not with the app;
+    // messages that arrive meanwhile are handled in their order of arrival, on one promise.
+    this.pushRouter ??= import('./push/push-router').then(
+      ({ PushRouter }) => this.injector.get(PushRouter),
+      (error: unknown) => {
+        // A failed download is not kept: the next message tries again.
+        this.pushRouter = undefined;
+        throw error;
+      },
+    );
+    this.pushRouter
+      .then((router) => router.route(payload, signedIn))
       .catch((error: unknown) =>
         console.error(
           'A push message could not be opened:',
