@@ -2,6 +2,7 @@ import type { DevApiFeature } from './feature';
 import { authFeature } from './routes/auth.routes';
 import { broadcastingFeature } from './routes/broadcasting.routes';
 import { campaignsFeature } from './routes/campaigns.routes';
+import { cardPaymentFeature } from './routes/card-payment.routes';
 import { cardsFeature } from './routes/cards.routes';
 import { catalogueFeature } from './routes/catalogue.routes';
 import { chatFeature } from './routes/chat.routes';
@@ -25,5 +26,6 @@ export const features: DevApiFeature[] = [
   notificationsFeature,
   broadcastingFeature,
   campaignsFeature,
+  cardPaymentFeature,
   scannerFeature,
 ];

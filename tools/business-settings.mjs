@@ -28,6 +28,7 @@ const theme = readJson('theme.json');
 const env = process.env;
 if (env.API_BASE_URL)
   settings.apiBaseUrl = env.API_BASE_URL.endsWith('/') ? env.API_BASE_URL : `${env.API_BASE_URL}/`;
+if (env.CARD_TOKENS_URL) settings.cardTokensUrl = env.CARD_TOKENS_URL;
 if (env.SHARE_BASE_URL)
   settings.shareBaseUrl = env.SHARE_BASE_URL.endsWith('/')
     ? env.SHARE_BASE_URL

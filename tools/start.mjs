@@ -7,6 +7,8 @@ const env = {
   ...process.env,
   API_BASE_URL: process.env.API_BASE_URL || `http://127.0.0.1:${apiPort}/v1/`,
   SHARE_BASE_URL: process.env.SHARE_BASE_URL || `http://127.0.0.1:${apiPort}/card/`,
+  CARD_TOKENS_URL:
+    process.env.CARD_TOKENS_URL || `http://127.0.0.1:${apiPort}/v1/card-payment/tokens`,
   REALTIME_HOST: process.env.REALTIME_HOST || '127.0.0.1',
   REALTIME_PORT: process.env.REALTIME_PORT || String(apiPort),
   REALTIME_TLS: process.env.REALTIME_TLS || 'false',

@@ -6,6 +6,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { RequestTimeLimit } from './core/request-time-limit';
 import { ApiInterceptor } from './core/api.interceptor';
 import { businessSettings } from './core/business-settings';
 import { ConsoleErrorHandler } from './core/console-error-handler';
@@ -22,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true }),
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-      withInterceptors([ApiInterceptor]),
+      withInterceptors([ApiInterceptor, RequestTimeLimit]),
     ),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) }),
     { provide: ErrorHandler, useClass: ConsoleErrorHandler },
@@ -31,6 +32,7 @@ export const appConfig: ApplicationConfig = {
       facebookAppId: businessSettings.facebookAppId,
       firebase: businessSettings.firebase,
       mapTileUrl: businessSettings.mapTileUrl,
+      cardTokensUrl: businessSettings.cardTokensUrl,
       mapAttribution: businessSettings.mapAttribution,
     }),
   ],

@@ -42,7 +42,6 @@ describe('AuthenticationPage', () => {
   let finishRoot: () => void;
   let pushToken: string | false;
   let facebook: FakeFacebook;
-  const savedTheme = AppConfig.THEME;
 
   function create(theme: Record<string, unknown> = {}): AuthenticationPage {
     AppConfig.THEME = new Theme(theme);
@@ -107,9 +106,6 @@ describe('AuthenticationPage', () => {
 
   afterEach(() => {
     backend.verify();
-    AppConfig.THEME = savedTheme;
-    AppConfig.USER = null;
-    AppConfig.AUTH_TOKEN = null;
   });
 
   describe('the password confirmation', () => {

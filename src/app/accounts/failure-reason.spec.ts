@@ -56,10 +56,7 @@ describe('failureReason', () => {
       http = TestBed.inject(HttpTestingController);
       AppConfig.USER = new User({ id: 7 });
     });
-    afterEach(() => {
-      AppConfig.USER = null;
-      http.verify();
-    });
+    afterEach(() => http.verify());
 
     it.each([
       [

@@ -12,6 +12,7 @@ import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { ApiInterceptor } from './api.interceptor';
 import { AppConfig } from './app-config';
 import { AppEventBus } from './app-event-bus';
+import { AuthService } from './auth.service';
 
 describe('ApiInterceptor', () => {
   let http: HttpClient;
@@ -33,10 +34,7 @@ describe('ApiInterceptor', () => {
     AppConfig.AUTH_TOKEN = 'token-1';
   });
 
-  afterEach(() => {
-    backend.verify();
-    AppConfig.AUTH_TOKEN = null;
-  });
+  afterEach(() => backend.verify());
 
   it.each([
     ['GET', 'stores', true],
@@ -142,4 +140,28 @@ describe('ApiInterceptor', () => {
       expect(forcedLogouts).toBe(0);
     },
   );
+
+  it('ignores a renewed token in a reply that arrives after the sign-out it was sent before', async () => {
+    const auth = TestBed.inject(AuthService);
+    const store = TestBed.inject(KeyValueStore);
+    auth.setAuth({ id: 7, name: 'Dana' }, 'token-1');
+    const late = firstValueFrom(http.get('stores'));
+    const signedOut = auth.logout();
+    backend.expectOne(`${AppConfig.BASE_URL}logout`).flush({});
+    await signedOut;
+    backend
+      .expectOne(`${AppConfig.BASE_URL}stores`)
+      .flush({ data: [] }, { headers: { Authorization: 'Bearer renewed-late' } });
+    await late;
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(AppConfig.AUTH_TOKEN).toBeNull();
+    expect(await store.get('auth_token')).toBeFalsy();
+    // The next sign-in's own replies renew as before.
+    auth.setAuth({ id: 7 }, 'token-2');
+    http.get('cards').subscribe();
+    backend
+      .expectOne(`${AppConfig.BASE_URL}cards`)
+      .flush({ data: [] }, { headers: { Authorization: 'Bearer token-3' } });
+    expect(AppConfig.AUTH_TOKEN).toBe('token-3');
+  });
 });

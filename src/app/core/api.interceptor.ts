@@ -31,28 +31,34 @@ export const ApiInterceptor: HttpInterceptorFn = (request, next) => {
 
   const auth = inject(AuthService);
   const events = inject(AppEventBus);
+  const sentUnder = auth.session;
   return next(rewritten).pipe(
     tap({
-      next: (event: HttpEvent<unknown>) => handleResponse(event, auth),
-      error: (failure: unknown) => handleError(failure, auth, events),
+      next: (event: HttpEvent<unknown>) => handleResponse(event, auth, sentUnder),
+      error: (failure: unknown) => handleError(failure, auth, events, sentUnder),
     }),
   );
 };
 
-function handleResponse(event: HttpEvent<unknown>, auth: AuthService): void {
+function handleResponse(event: HttpEvent<unknown>, auth: AuthService, sentUnder: number): void {
   if (event instanceof HttpResponse && event.headers.has('Authorization'))
-    updateToken(event.headers.get('Authorization')!, auth);
+    updateToken(event.headers.get('Authorization')!, auth, sentUnder);
 }
 
-function handleError(failure: unknown, auth: AuthService, events: AppEventBus): void {
+function handleError(
+  failure: unknown,
+  auth: AuthService,
+  events: AppEventBus,
+  sentUnder: number,
+): void {
   if (!(failure instanceof HttpErrorResponse)) return;
   if (failure.status === 401) {
     events.publish(AppEvents.USER.FORCE_LOGOUT);
   } else if (failure.headers?.has('Authorization')) {
-    updateToken(failure.headers.get('Authorization')!, auth);
+    updateToken(failure.headers.get('Authorization')!, auth, sentUnder);
   }
 }
 
-function updateToken(header: string, auth: AuthService): void {
-  auth.updateToken(header.replace('Bearer ', ''));
+function updateToken(header: string, auth: AuthService, sentUnder: number): void {
+  auth.updateToken(header.replace('Bearer ', ''), sentUnder);
 }

@@ -44,11 +44,7 @@ describe('AuthService', () => {
     backend = TestBed.inject(HttpTestingController);
   }
 
-  afterEach(() => {
-    backend.verify();
-    AppConfig.USER = null;
-    AppConfig.AUTH_TOKEN = null;
-  });
+  afterEach(() => backend.verify());
 
   describe('checkAuth', () => {
     beforeEach(() => setUp());

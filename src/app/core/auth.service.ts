@@ -49,7 +49,17 @@ export class AuthService {
     }
   }
 
+  /**
+   * Raised by each sign-in and sign-out. A request remembers the one it was sent under, so that a
+   * reply still under way when the customer signs out cannot store its renewed token again.
+   */
+  get session(): number {
+    return this.sessionCount;
+  }
+  private sessionCount = 0;
+
   setAuth(record: Record<string, unknown>, token: string): void {
+    this.sessionCount++;
     const user = new User(record);
     AppConfig.USER = user;
     AppConfig.AUTH_TOKEN = token;
@@ -57,7 +67,9 @@ export class AuthService {
     void this.store.set(AUTH_TOKEN_KEY, token);
   }
 
-  updateToken(token: string): void {
+  /** A renewed token; one from a reply to a request of an earlier sign-in is ignored. */
+  updateToken(token: string, sentUnder: number = this.sessionCount): void {
+    if (sentUnder !== this.sessionCount) return;
     AppConfig.AUTH_TOKEN = token;
     void this.store.set(AUTH_TOKEN_KEY, token);
   }
@@ -142,6 +154,7 @@ export class AuthService {
 
   /** Ends the sign-in here and on the server; the local state goes whatever the reply. */
   async logout(): Promise<void> {
+    this.sessionCount++;
     AppConfig.USER = null;
     void this.store.clear();
     try {

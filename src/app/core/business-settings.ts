@@ -12,7 +12,11 @@ export interface BusinessSettings {
   firebase: Record<string, string>;
   mapsApiKey: string;
   mapTileUrl: string;
+  /** The card payment service's token endpoint, which takes raw card details from the browser. */
+  cardTokensUrl: string;
   mapAttribution: string;
+  /** How long a request may go unanswered before it fails. */
+  requestTimeoutMs: number;
   locationTimeoutMs: number;
   /** Each network's web profile address, followed by a handle. */
   socialWebAddresses: { facebook: string; twitter: string; instagram: string };

@@ -6,7 +6,7 @@ interface Dismissable {
 
 /**
  * Dismisses overlays that should not outlive the page they were shown on: every navigation
- * stack announces a change of its top page with "ionNavDidChange", which bubbles to the document.
+ * stack announces a change of its top page with "ionNavDidChange".
  */
 @Injectable({ providedIn: 'root' })
 export class PageChangeWatcher {
@@ -14,12 +14,18 @@ export class PageChangeWatcher {
   private keeping = 0;
 
   constructor() {
-    inject(DOCUMENT).addEventListener('ionNavDidChange', () => {
-      if (this.keeping) return;
-      const overlays = [...this.pending];
-      this.pending.clear();
-      for (const overlay of overlays) void overlay.dismiss();
-    });
+    // The stacks announce the change on themselves and the event does not bubble: it is heard on
+    // its way down (the capture phase), which every event passes through the document.
+    inject(DOCUMENT).addEventListener(
+      'ionNavDidChange',
+      () => {
+        if (this.keeping) return;
+        const overlays = [...this.pending];
+        this.pending.clear();
+        for (const overlay of overlays) void overlay.dismiss();
+      },
+      true,
+    );
   }
 
   /** Runs a navigation during which page changes leave the overlays alone. */

@@ -41,6 +41,23 @@ describe('Theme', () => {
     expect(new Theme(record, builtIn)[field]).toEqual(expected);
   });
 
+  it.each([
+    ['two words', 'circle square', 'circle'],
+    ['markup', '"><img', 'circle'],
+    ['a number', 4, 'circle'],
+    ['one word', 'square', 'square'],
+  ])('takes a server shape of %s only when it is one class-name word', (_case, shape, expected) => {
+    expect(new Theme({ shape }, builtIn).shape).toBe(expected);
+  });
+
+  it('copies a "__proto__" member of the server record as nothing, leaving the theme a Theme', () => {
+    const record = JSON.parse('{"__proto__": {"embeded": false, "polluted": true}, "title": "T"}');
+    const theme = new Theme(record, builtIn);
+    expect(theme).toBeInstanceOf(Theme);
+    expect(Object.getPrototypeOf(theme)).toBe(Theme.prototype);
+    expect([theme.title, theme.embeded, theme['polluted']]).toEqual(['T', true, undefined]);
+  });
+
   it('takes nested records whole instead of merging them', () => {
     const theme = new Theme({ user: { id: 9 }, tutorialSlides: [] }, builtIn);
     expect(theme.user).toEqual({ id: 9 });

@@ -58,12 +58,15 @@ describe('Toaster', () => {
     expect(toasts[0].options['buttons']).not.toBe(toasts[1].options['buttons']);
   });
 
-  it('dismisses a toast still showing when the page changes, and only once', async () => {
+  it('dismisses a toast still showing when a stack changes its page, and only once', async () => {
     const toaster = TestBed.inject(Toaster);
     await toaster.present('Session expired');
-    document.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    // A navigation stack announces the change on itself, without letting it bubble.
+    const nav = document.body.appendChild(document.createElement('ion-nav'));
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
     await Promise.resolve();
-    document.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
+    nav.remove();
     expect(toasts[0].dismissed).toBe(1);
   });
 

@@ -17,8 +17,6 @@ const dictionary = {
 };
 
 describe('Translator', () => {
-  afterEach(() => (Translator.texts = undefined));
-
   it('gives every key unchanged before the dictionary has arrived', () => {
     expect(Translator.translate('Cards')).toBe('Cards');
     expect(Translator.translate('Orders')).toBe('Orders');

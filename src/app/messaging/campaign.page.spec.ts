@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Calendar } from '../platform/calendar';
 import { NavigationApp } from '../platform/navigation-app';
+import { Toaster } from '../core/toaster';
 import { SystemBrowser } from '../platform/system-browser';
 import { FakeCalendar } from '../platform/doubles/fake-calendar';
 import { FakeNavigationApp } from '../platform/doubles/fake-navigation-app';
@@ -26,6 +27,7 @@ function campaignRecord(key: string, meta_action: unknown): Record<string, unkno
 describe('CampaignPage', () => {
   let browser: FakeSystemBrowser;
   let navigator: FakeNavigationApp;
+  let toasts: string[];
   let calendar: FakeCalendar;
   let result: Campaign | string;
   let requested: unknown[];
@@ -42,6 +44,7 @@ describe('CampaignPage', () => {
   beforeEach(() => {
     browser = new FakeSystemBrowser();
     navigator = new FakeNavigationApp();
+    toasts = [];
     calendar = new FakeCalendar();
     requested = [];
     TestBed.overrideComponent(CampaignPage, {
@@ -52,6 +55,10 @@ describe('CampaignPage', () => {
         provideZonelessChangeDetection(),
         { provide: SystemBrowser, useValue: browser },
         { provide: NavigationApp, useValue: navigator },
+        {
+          provide: Toaster,
+          useValue: { present: async (message: string) => toasts.push(message) },
+        },
         { provide: Calendar, useValue: calendar },
         {
           provide: CampaignProvider,
@@ -104,6 +111,18 @@ describe('CampaignPage', () => {
       const page = await open(new Campaign(campaignRecord('store_map', { store })));
       page.activeAction();
       expect(navigator.destinations).toEqual([[51.4545, -2.5879]]);
+    });
+
+    it.each([
+      ['blank', { ...store, latitude: '' }],
+      ['spaces', { ...store, longitude: '  ' }],
+      ['not a number', { ...store, latitude: 'north' }],
+      ['missing', { address: '1 Station Approach' }],
+    ])('opens no directions for a coordinate that is %s, and says why', async (_case, position) => {
+      const page = await open(new Campaign(campaignRecord('store_map', { store: position })));
+      page.activeAction();
+      expect(navigator.destinations).toEqual([]);
+      expect(toasts).toEqual(["The store's location is not known."]);
     });
 
     it('logs a failure raised at once and ignores a later one', async () => {

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { isWebLink } from '../core/data/web-link';
+import { Toaster } from '../core/toaster';
 import { failureText } from '../core/failure-text';
 import { Calendar } from '../platform/calendar';
 import { NavigationApp } from '../platform/navigation-app';
@@ -45,6 +46,7 @@ export class CampaignPage implements OnInit {
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly navigationApp = inject(NavigationApp);
   private readonly calendar = inject(Calendar);
+  private readonly toaster = inject(Toaster);
 
   readonly campaignId = input<number | string | null>(null);
 
@@ -103,8 +105,14 @@ export class CampaignPage implements OnInit {
     longitude: number | string,
     _address?: string,
   ): void {
+    const position = [coordinate(latitude), coordinate(longitude)];
+    // A blank coordinate would read as 0: directions to the sea off Africa instead of the store.
+    if (position[0] === null || position[1] === null) {
+      void this.toaster.present("The store's location is not known.").catch(() => undefined);
+      return;
+    }
     try {
-      this.navigationApp.navigate([Number(latitude), Number(longitude)]).catch(() => undefined);
+      this.navigationApp.navigate(position as [number, number]).catch(() => undefined);
     } catch (error) {
       console.error('Error launching navigator', failureText(error));
     }
@@ -136,6 +144,14 @@ export class CampaignPage implements OnInit {
     );
     attempt(() => this.calendar.openCalendar(start), ignore);
   }
+}
+
+/** A coordinate as a number; none when blank or not a number. */
+export function coordinate(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
 }
 
 /** A UTC date-time text as its instant; none when missing or unreadable. */

@@ -7,6 +7,7 @@ import { ChatService, OutgoingMessage } from '../core/data/chat.service';
 import { Contact } from '../core/records/contact';
 import { Message } from '../core/records/message';
 import { User } from '../core/user';
+import { ListenerProvider } from '../core/realtime/listener.provider';
 import { ConversationPage } from './conversation.page';
 
 const VENDOR = { id: 3526, name: 'Harbour Bean Coffee', type: 'vendor' };
@@ -46,6 +47,7 @@ class FakeChat {
 
 describe('ConversationPage', () => {
   let chat: FakeChat;
+  let reconnected: Subject<void>;
 
   async function open(contact: Contact): Promise<ConversationPage> {
     const fixture = TestBed.createComponent(ConversationPage);
@@ -62,6 +64,7 @@ describe('ConversationPage', () => {
 
   beforeEach(() => {
     chat = new FakeChat();
+    reconnected = new Subject<void>();
     chat.pages[1] = {
       data: [record(3, 'third'), record(2, 'second'), record(1, 'first')],
       meta: { current_page: 1, last_page: 2, total: 5 },
@@ -79,11 +82,10 @@ describe('ConversationPage', () => {
         provideZonelessChangeDetection(),
         { provide: ChatService, useValue: chat },
         { provide: IonNav, useValue: {} },
+        { provide: ListenerProvider, useValue: { reconnected } },
       ],
     });
   });
-
-  afterEach(() => (AppConfig.USER = null));
 
   it('shows the newest page oldest first and puts an older page above it', async () => {
     const page = await open(new Contact(VENDOR));
@@ -92,11 +94,54 @@ describe('ConversationPage', () => {
     expect(bodies(page)).toEqual(['minus one', 'zero', 'first', 'second', 'third']);
   });
 
-  it('keeps what it holds when a page fails', async () => {
+  it('keeps what it holds when a page fails, says so, and loads that page on a retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = await open(new Contact(VENDOR));
+    const failedPage = () => (page as unknown as { failedPage(): number | null }).failedPage();
     await page.getConversation(3);
-    expect(bodies(page)).toEqual(['first', 'second', 'third']);
+    expect([bodies(page), failedPage()]).toEqual([['first', 'second', 'third'], 3]);
+    chat.pages[3] = {
+      data: [record(-9, 'oldest')],
+      meta: { current_page: 3, last_page: 3, total: 6 },
+    };
+    (page as unknown as { retryPage(): void }).retryPage();
+    await vi.waitFor(() => expect(failedPage()).toBeNull());
+    expect(bodies(page)[0]).toBe('oldest');
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['no list', { data: null, meta: { current_page: 1, last_page: 1, total: 0 } }, [], 1],
+    [
+      'a list holding a bad row',
+      {
+        data: [record(2, 'second'), null, record(1, 'first')],
+        meta: { current_page: 1, last_page: 1, total: 2 },
+      },
+      ['first', 'second'],
+      null,
+    ],
+  ])('reads a first page with %s without breaking', async (_case, reply, shown, failed) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    chat.pages[1] = reply as (typeof chat.pages)[1];
+    const page = await open(new Contact(VENDOR));
+    expect(bodies(page)).toEqual(shown);
+    expect((page as unknown as { failedPage(): number | null }).failedPage()).toBe(failed);
+    vi.restoreAllMocks();
+  });
+
+  it('after a reconnect adds the messages it missed to the end, once', async () => {
+    const page = await open(new Contact(VENDOR));
+    page.ionViewWillEnter();
+    chat.pages[1] = {
+      data: [record(5, 'missed two'), record(4, 'missed one'), record(3, 'third')],
+      meta: { current_page: 1, last_page: 2, total: 7 },
+    };
+    reconnected.next();
+    await vi.waitFor(() =>
+      expect(bodies(page)).toEqual(['first', 'second', 'third', 'missed one', 'missed two']),
+    );
   });
 
   describe('live messages while in front', () => {
@@ -179,7 +224,7 @@ describe('ConversationPage', () => {
       expect(chat.sent).toHaveLength(1);
     });
 
-    it('keeps the typed text when the send fails', async () => {
+    it('keeps the typed text and says so when the send fails', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const page = await open(new Contact(VENDOR));
       chat.sendReply = () => Promise.reject(new Error('down'));
@@ -187,6 +232,25 @@ describe('ConversationPage', () => {
       await page.sendMessage(page.sendMessageForm!.getRawValue());
       expect(page.sendMessageForm!.controls['body'].value).toBe('Still here');
       expect(bodies(page)).toEqual(['first', 'second', 'third']);
+      expect((page as unknown as { sendFailed(): boolean }).sendFailed()).toBe(true);
+      vi.restoreAllMocks();
+    });
+
+    it('keeps text typed while the message was on its way', async () => {
+      const page = await open(new Contact(VENDOR));
+      let deliver!: () => void;
+      chat.sendReply = () =>
+        new Promise(
+          (resolve) =>
+            (deliver = () => resolve(new Message(record(901, 'sent', CUSTOMER, VENDOR)))),
+        );
+      const field = page.sendMessageForm!.controls['body'];
+      field.setValue('First');
+      const sending = page.sendMessage(page.sendMessageForm!.getRawValue());
+      field.setValue('Second, typed meanwhile');
+      deliver();
+      await sending;
+      expect(field.value).toBe('Second, typed meanwhile');
     });
   });
 });

@@ -26,6 +26,9 @@ import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AppConfig } from '../core/app-config';
+import { ListenerProvider } from '../core/realtime/listener.provider';
+import type { ApiRecord } from '../core/records/record-values';
+import { ContactPhoto } from './contact-photo';
 import { ChatService, OutgoingMessage } from '../core/data/chat.service';
 import type { PageMeta } from '../core/data/data-results';
 import { failureText } from '../core/failure-text';
@@ -53,6 +56,7 @@ const SCROLL_DURATION_MS = 300;
     IonAvatar,
     IonFooter,
     IonIcon,
+    ContactPhoto,
     TranslatePipe,
   ],
   host: { '[attr.data-contact-id]': 'contact()?.id ?? null' },
@@ -70,6 +74,12 @@ export class ConversationPage implements OnInit, ViewWillEnter, ViewWillLeave, O
   protected readonly navPages = signal<PageMeta | null>(null);
   protected readonly processing = signal(false);
   protected readonly sending = signal(false);
+  /** The page whose load failed last, offered again; none when the last load worked. */
+  protected readonly failedPage = signal<number | null>(null);
+  /** The last send failed: the text stays in the field and the screen says so. */
+  protected readonly sendFailed = signal(false);
+  private readonly listener = inject(ListenerProvider);
+  private reconnects: Subscription | null = null;
   readonly currentUser: User | null = AppConfig.USER;
   sendMessageForm: FormGroup | null = null;
 
@@ -102,14 +112,41 @@ export class ConversationPage implements OnInit, ViewWillEnter, ViewWillLeave, O
     this.processing.set(true);
     try {
       const reply = await this.chat.getConversation(id, page);
-      const older = [...(reply?.data ?? [])].reverse().map((record) => new Message(record));
+      const older = messagesOf(reply).reverse();
       this.conversation.update((held) => [...older, ...held]);
       this.navPages.set(reply.meta);
+      this.failedPage.set(null);
       if (page === 1) this.scrollToBottom();
     } catch (error) {
+      // What was shown stays; the screen says the page failed and offers it again.
+      this.failedPage.set(page);
       console.error('The conversation could not be loaded:', failureText(error));
     } finally {
       this.processing.set(false);
+    }
+  }
+
+  protected retryPage(): void {
+    const page = this.failedPage();
+    if (page !== null) void this.getConversation(page);
+  }
+
+  /**
+   * The newest page again, after the real-time connection came back: messages that arrived
+   * while it was down join the end of the thread.
+   */
+  async catchUp(): Promise<void> {
+    const id = this.contact()?.id;
+    if (id === null || id === undefined) return;
+    try {
+      const newest = messagesOf(await this.chat.getConversation(id, 1)).reverse();
+      this.conversation.update((held) => {
+        const known = new Set(held.map((message) => String(message.id)));
+        return [...held, ...newest.filter((message) => !known.has(String(message.id)))];
+      });
+      this.scrollToBottom();
+    } catch (error) {
+      console.error('The conversation could not be loaded again:', failureText(error));
     }
   }
 
@@ -144,12 +181,16 @@ export class ConversationPage implements OnInit, ViewWillEnter, ViewWillLeave, O
     // One send at a time, so that a double tap sends once.
     if (!this.sendMessageForm?.valid || this.sending()) return;
     this.sending.set(true);
+    this.sendFailed.set(false);
+    const field = this.sendMessageForm.controls['body'];
     try {
       const sent = await this.chat.sendMessage(value);
       this.conversation.update((held) => [...held, sent]);
-      this.sendMessageForm.controls['body'].setValue('');
+      // Text typed while the message was on its way stays in the field.
+      if (field.value === value.body) field.setValue('');
       this.scrollToBottom();
     } catch (error) {
+      this.sendFailed.set(true);
       console.error('The message could not be sent:', failureText(error));
     } finally {
       this.sending.set(false);
@@ -163,6 +204,8 @@ export class ConversationPage implements OnInit, ViewWillEnter, ViewWillLeave, O
   ionViewWillEnter(): void {
     this.incoming?.unsubscribe();
     this.incoming = this.chat.newMessages.subscribe((message) => this.receive(message));
+    this.reconnects?.unsubscribe();
+    this.reconnects = this.listener.reconnected.subscribe(() => void this.catchUp());
   }
 
   /** A live message of this contact joins the thread; the listener counted it as unseen. */
@@ -177,6 +220,8 @@ export class ConversationPage implements OnInit, ViewWillEnter, ViewWillLeave, O
   ionViewWillLeave(): void {
     this.incoming?.unsubscribe();
     this.incoming = null;
+    this.reconnects?.unsubscribe();
+    this.reconnects = null;
     const id = this.contact()?.id;
     if (id !== null && id !== undefined)
       this.chat.markAsSeenAllConversation(id).catch(() => undefined);
@@ -184,6 +229,21 @@ export class ConversationPage implements OnInit, ViewWillEnter, ViewWillLeave, O
 
   ngOnDestroy(): void {
     this.incoming?.unsubscribe();
+    this.reconnects?.unsubscribe();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
   }
+}
+
+/** The page's messages, newest first as the API sends them; a row that is not a message is left out. */
+function messagesOf(reply: { data?: unknown } | null | undefined): Message[] {
+  if (!Array.isArray(reply?.data)) throw new Error('The conversation reply holds no list');
+  const messages: Message[] = [];
+  for (const record of reply.data) {
+    try {
+      messages.push(new Message(record as ApiRecord));
+    } catch {
+      console.warn('A message without its sender, receiver or time was left out');
+    }
+  }
+  return messages;
 }

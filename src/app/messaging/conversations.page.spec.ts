@@ -7,7 +7,11 @@ import { ChatService } from '../core/data/chat.service';
 import { Contact } from '../core/records/contact';
 import { Message } from '../core/records/message';
 import { User } from '../core/user';
+import { SCREEN_TABLE } from '../core/navigation/screens';
+import { ListenerProvider } from '../core/realtime/listener.provider';
 import { ConversationsPage } from './conversations.page';
+
+class GroupPage {}
 
 const CUSTOMER = { id: 7, name: 'Dana Demo', type: 'consumer' };
 const contactRecords = [
@@ -50,6 +54,8 @@ class FakeChat {
 
 describe('ConversationsPage', () => {
   let chat: FakeChat;
+  let reconnected: Subject<void>;
+  let pushes: unknown[][];
   let page: ConversationsPage;
   const contacts = () => (page as unknown as { contacts(): Contact[] }).contacts();
   const processing = () => (page as unknown as { processing(): boolean }).processing();
@@ -57,6 +63,8 @@ describe('ConversationsPage', () => {
 
   beforeEach(async () => {
     chat = new FakeChat();
+    reconnected = new Subject<void>();
+    pushes = [];
     AppConfig.USER = new User({ id: 7, unseenMessages: 4 });
     TestBed.overrideComponent(ConversationsPage, {
       set: { template: '', imports: [], styleUrl: undefined, styles: [] },
@@ -67,8 +75,18 @@ describe('ConversationsPage', () => {
         { provide: ChatService, useValue: chat },
         {
           provide: IonNav,
-          useValue: { getByIndex: async () => undefined, push: async () => true },
+          useValue: {
+            getByIndex: async () => undefined,
+            // A push takes a moment, as the screen's transition does.
+            push: async (...args: unknown[]) => {
+              pushes.push(args);
+              await settle();
+              return true;
+            },
+          },
         },
+        { provide: ListenerProvider, useValue: { reconnected } },
+        { provide: SCREEN_TABLE, useValue: { 'group-messages': async () => GroupPage } },
       ],
     });
     page = TestBed.createComponent(ConversationsPage).componentInstance;
@@ -76,8 +94,6 @@ describe('ConversationsPage', () => {
     chat.requests[0].resolve(contactRecords.map((entry) => new Contact(entry)));
     await settle();
   });
-
-  afterEach(() => (AppConfig.USER = null));
 
   it('clears the unseen count and loads every contact on each entry, whatever the search holds', async () => {
     expect(AppConfig.USER?.unseenMessages).toBe(0);
@@ -101,13 +117,37 @@ describe('ConversationsPage', () => {
     expect(contacts().map((contact) => contact.name)).toEqual(['Quayside Team']);
   });
 
-  it('keeps the list when the contacts cannot be loaded', async () => {
+  it('keeps the list and says so when the contacts cannot be loaded; a retry loads the same search', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    void page.getContacts();
+    const failed = () => (page as unknown as { loadFailed(): boolean }).loadFailed();
+    (page as unknown as { search(text: string): void }).search('quay');
     chat.requests[1].reject(new Error('down'));
     await settle();
-    expect(contacts()).toHaveLength(3);
-    expect(processing()).toBe(false);
+    expect([contacts().length, processing(), failed()]).toEqual([3, false, true]);
+    (page as unknown as { retry(): void }).retry();
+    expect(chat.requests[2].name).toBe('quay');
+    chat.requests[2].resolve([new Contact(contactRecords[1])]);
+    await settle();
+    expect([contacts().length, failed()]).toEqual([1, false]);
+    vi.restoreAllMocks();
+  });
+
+  it('loads the list again when the real-time connection comes back, only while in front', async () => {
+    reconnected.next();
+    expect(chat.requests).toHaveLength(2);
+    page.ionViewWillLeave();
+    reconnected.next();
+    expect(chat.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['a contact', (p: ConversationsPage) => p.goToConversation(new Contact(contactRecords[0]))],
+    ['"Send messages +"', (p: ConversationsPage) => p.goToMultipleMessagesPage()],
+  ])('a double tap on %s pushes one screen', async (_case, tap) => {
+    await Promise.all([tap(page), tap(page)]);
+    expect(pushes).toHaveLength(1);
+    await tap(page);
+    expect(pushes).toHaveLength(2);
   });
 
   describe('live messages', () => {

@@ -27,6 +27,9 @@ import type { Contact } from '../core/records/contact';
 import type { Message } from '../core/records/message';
 import type { User } from '../core/user';
 import { StackPosition } from '../core/navigation/stack-position';
+import { ListenerProvider } from '../core/realtime/listener.provider';
+import { Screens } from '../core/navigation/screens';
+import { ContactPhoto } from './contact-photo';
 import { ConversationPage } from './conversation.page';
 import { sameId } from './same-id';
 
@@ -49,6 +52,7 @@ import { sameId } from './same-id';
     IonAvatar,
     IonLabel,
     IonBadge,
+    ContactPhoto,
     TranslatePipe,
   ],
   providers: [StackPosition],
@@ -67,7 +71,14 @@ export class ConversationsPage implements ViewWillEnter, ViewWillLeave, OnDestro
   protected readonly stack = inject(StackPosition);
   readonly currentUser: User | null = AppConfig.USER;
 
+  /** The last load failed: the screen says so over what it still shows, with a retry. */
+  protected readonly loadFailed = signal(false);
+  private readonly listener = inject(ListenerProvider);
+  private readonly screens = inject(Screens);
   private incoming: Subscription | null = null;
+  private reconnects: Subscription | null = null;
+  /** A push under way: a second tap before it has landed pushes nothing more. */
+  private pushing = false;
   /** Only the reply to the latest request may change the list. */
   private latestRequest = 0;
 
@@ -80,11 +91,18 @@ export class ConversationsPage implements ViewWillEnter, ViewWillLeave, OnDestro
     void this.getContacts();
     this.incoming?.unsubscribe();
     this.incoming = this.chat.newMessages.subscribe((message) => this.updateContactsData(message));
+    // Messages broadcast while the connection was down never arrive: the list is loaded again.
+    this.reconnects?.unsubscribe();
+    this.reconnects = this.listener.reconnected.subscribe(
+      () => void this.getContacts(this.searchContact()),
+    );
   }
 
   ionViewWillLeave(): void {
     this.incoming?.unsubscribe();
     this.incoming = null;
+    this.reconnects?.unsubscribe();
+    this.reconnects = null;
   }
 
   ngOnDestroy(): void {
@@ -96,8 +114,12 @@ export class ConversationsPage implements ViewWillEnter, ViewWillLeave, OnDestro
     this.processing.set(true);
     try {
       const contacts = await this.chat.getContacts(name);
-      if (request === this.latestRequest) this.contacts.set(contacts);
+      if (request === this.latestRequest) {
+        this.contacts.set(contacts);
+        this.loadFailed.set(false);
+      }
     } catch (error) {
+      if (request === this.latestRequest) this.loadFailed.set(true);
       console.error('The contacts could not be loaded:', failureText(error));
     } finally {
       if (request === this.latestRequest) this.processing.set(false);
@@ -120,13 +142,30 @@ export class ConversationsPage implements ViewWillEnter, ViewWillLeave, OnDestro
     this.contacts.set([contact, ...list.filter((entry) => entry !== contact)]);
   }
 
-  goToConversation(contact: Contact): void {
-    void this.nav.push(ConversationPage, { contact });
+  protected retry(): void {
+    void this.getContacts(this.searchContact());
+  }
+
+  goToConversation(contact: Contact): Promise<void> {
+    return this.pushOnce(async () => void (await this.nav.push(ConversationPage, { contact })));
   }
 
   /** Loaded on first use: only this screen needs it. */
-  async goToMultipleMessagesPage(): Promise<void> {
-    const { GroupMessagesPage } = await import('./group-messages.page');
-    await this.nav.push(GroupMessagesPage);
+  goToMultipleMessagesPage(): Promise<void> {
+    return this.pushOnce(
+      async () => void (await this.nav.push(await this.screens.load('group-messages'))),
+    );
+  }
+
+  private async pushOnce(push: () => Promise<void>): Promise<void> {
+    if (this.pushing) return;
+    this.pushing = true;
+    try {
+      await push();
+    } catch (error) {
+      console.error('The screen could not be opened:', failureText(error));
+    } finally {
+      this.pushing = false;
+    }
   }
 }

@@ -101,16 +101,27 @@ describe('GroupMessagesPage', () => {
     expect(popped).toBe(1);
   });
 
-  it('shows no alert and keeps the text when one send fails', async () => {
+  it('names who did not get it, keeps the text, and a resend goes only to them', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const form = fill('Hello all', contacts.slice(0, 2));
+    const form = fill('Hello all', contacts);
     const sending = page.sendMessage(form.getRawValue());
-    replies[0].reject(new Error('refused'));
-    replies[1].resolve({});
+    replies[0].resolve({});
+    replies[1].reject(new Error('refused'));
+    replies[2].resolve({});
     await sending;
     expect(alerts).toEqual([]);
     expect(form.controls.body.value).toBe('Hello all');
     expect(errors).toHaveBeenCalledTimes(1);
+    expect((page as unknown as { notSentTo(): string[] }).notSentTo()).toEqual([contacts[1].name]);
+
+    sent = [];
+    const resend = page.sendMessage(form.getRawValue());
+    expect(sent.map((message) => message.receiver_id)).toEqual([contacts[1].id]);
+    replies[3].resolve({});
+    await resend;
+    expect(alerts).toHaveLength(1);
+    expect((alerts[0] as unknown as { backdropDismiss: boolean }).backdropDismiss).toBe(false);
+    vi.restoreAllMocks();
   });
 
   it('sends each message once when submitted twice while sending', async () => {

@@ -62,6 +62,10 @@ export class GroupMessagesPage implements ViewWillEnter {
   protected readonly contacts = signal<Contact[] | null>(null);
   protected readonly processing = signal(false);
   protected readonly sending = signal(false);
+  /** The contacts could not be loaded: the screen says so and offers another try. */
+  protected readonly loadFailed = signal(false);
+  /** Who did not get the last message; the choice then holds only them, so a resend reaches only them. */
+  protected readonly notSentTo = signal<string[]>([]);
   protected readonly sendMessageForm = signal<FormGroup<GroupMessageForm> | null>(null);
   protected readonly sameContact = (a: Contact | null, b: Contact | null) => sameId(a?.id, b?.id);
 
@@ -90,11 +94,17 @@ export class GroupMessagesPage implements ViewWillEnter {
     this.processing.set(true);
     try {
       this.contacts.set(await this.chat.getContacts(name));
+      this.loadFailed.set(false);
     } catch (error) {
+      this.loadFailed.set(true);
       console.error('The contacts could not be loaded:', failureText(error));
     } finally {
       this.processing.set(false);
     }
+  }
+
+  protected retry(): void {
+    void this.getContacts();
   }
 
   /** The names of the invalid controls, in form order. */
@@ -116,7 +126,9 @@ export class GroupMessagesPage implements ViewWillEnter {
     // One round of sends at a time, so that a double tap sends each message once.
     if (this.sending()) return;
     this.sending.set(true);
-    const sends = value.receiver_ids.map((contact) =>
+    this.notSentTo.set([]);
+    const receivers = value.receiver_ids;
+    const sends = receivers.map((contact) =>
       this.chat.sendMessage({
         receiver_id: contact.id as number | string,
         body: value.body,
@@ -125,12 +137,14 @@ export class GroupMessagesPage implements ViewWillEnter {
     );
     const results = await Promise.allSettled(sends);
     this.sending.set(false);
-    const failures = results.filter(
-      (result): result is PromiseRejectedResult => result.status === 'rejected',
-    );
-    if (failures.length) {
-      for (const failure of failures)
-        console.error('A message could not be sent:', failureText(failure.reason));
+    const failed = receivers.filter((_contact, index) => results[index].status === 'rejected');
+    if (failed.length) {
+      for (const result of results)
+        if (result.status === 'rejected')
+          console.error('A message could not be sent:', failureText(result.reason));
+      // Those who got it must not get it twice: the choice narrows to the others.
+      form.controls.receiver_ids.setValue(failed);
+      this.notSentTo.set(failed.map((contact) => contact.name ?? String(contact.id)));
       return;
     }
     form.controls.body.setValue('');
@@ -145,6 +159,8 @@ export class GroupMessagesPage implements ViewWillEnter {
   private async alertSent(): Promise<void> {
     const alert = await this.alerts.create({
       header: Translator.translate('Your message was sent successfully!'),
+      // Only "Ok" closes it, and with it this screen: a tap beside it must not leave the form behind.
+      backdropDismiss: false,
       buttons: [{ text: 'Ok', handler: () => void this.nav.pop() }],
     });
     await alert.present();

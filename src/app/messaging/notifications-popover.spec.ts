@@ -85,4 +85,22 @@ describe('NotificationsPopover', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(calls).toEqual(['seen n-2', 'closed']);
   });
+
+  it('shows only records with an id and a data record, so a bad entry cannot break the popover', () => {
+    const fixture = open();
+    list.next([null, news, { id: 'n-3' }, 'text', ready] as unknown as Notification[]);
+    const shown = (fixture.componentInstance as unknown as { notifications(): Notification[] })
+      .notifications()
+      .map((entry) => entry.id);
+    expect(shown).toEqual(['n-2', 'n-1']);
+  });
+
+  it('a second tap while the popover goes opens nothing more', async () => {
+    const popover = open().componentInstance;
+    popover.seeNotification(ready);
+    popover.seeNotification(ready);
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toEqual(['seen n-1', 'closed', 'root push']);
+  });
 });

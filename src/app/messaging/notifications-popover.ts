@@ -14,7 +14,7 @@ import { Popovers } from '../core/overlays/popovers';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { NotificationsService } from '../core/data/notifications.service';
-import type { Notification } from '../core/records/notification';
+import { type Notification, isNotification } from '../core/records/notification';
 import { RootNavigation } from '../core/navigation/root-navigation';
 import { Screens } from '../core/navigation/screens';
 
@@ -62,21 +62,26 @@ export class NotificationsPopover implements OnInit {
   readonly nav = input<IonNav | null>(null);
 
   protected readonly notifications = signal<Notification[]>([]);
+  private chosen = false;
 
   /** Follows the list while open: the stream gives its latest list at once, then each change. */
   ngOnInit(): void {
+    // Whatever the opener hands in, an entry without an id or a data record is not shown.
     const subscription = (this.notifications$() ?? this.service.notifications$).subscribe((list) =>
-      this.notifications.set(list),
+      this.notifications.set(Array.isArray(list) ? list.filter(isNotification) : []),
     );
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
-  /** A record from the channel is not checked: one without `data` shows an empty row. */
   protected messageOf(notification: Notification): string {
-    return (notification as Partial<Notification>).data?.message ?? '';
+    const message = notification.data.message;
+    return typeof message === 'string' || typeof message === 'number' ? String(message) : '';
   }
 
   seeNotification(notification: Notification): void {
+    // The popover is on its way out after the first tap: a second one opens nothing more.
+    if (this.chosen) return;
+    this.chosen = true;
     this.service.markNotificationSeen(notification.id);
     // Only orders are a destination; a notification about anything else just goes.
     const orderId = (notification as Partial<Notification>).data?.order_id;

@@ -13,7 +13,9 @@ import { BrowserPushMessaging } from './browser-push-messaging';
 import { BrowserSplashScreen } from './browser-splash-screen';
 import { BrowserStatusBar } from './browser-status-bar';
 import { BrowserSystemBrowser } from './browser-system-browser';
+import { BrowserCardPayment } from './browser-card-payment';
 import { Calendar } from './calendar';
+import { CardPayment } from './card-payment';
 import { CloudDocumentStore } from './cloud-document-store';
 import { DevicePlatform } from './device-platform';
 import { DocumentViewer } from './document-viewer';
@@ -54,6 +56,7 @@ export const FACILITIES = [
   { name: 'systemBrowser', token: SystemBrowser, browser: BrowserSystemBrowser },
   { name: 'navigationApp', token: NavigationApp, browser: BrowserNavigationApp },
   { name: 'calendar', token: Calendar, browser: BrowserCalendar },
+  { name: 'cardPayment', token: CardPayment, browser: BrowserCardPayment },
   { name: 'mapView', token: MapView, browser: BrowserMapView },
   { name: 'qrScanner', token: QrScanner, browser: BrowserQrScanner },
   { name: 'documentViewer', token: DocumentViewer, browser: BrowserDocumentViewer },

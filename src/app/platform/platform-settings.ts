@@ -7,6 +7,8 @@ export interface PlatformSettings {
   firebase: Record<string, string>;
   /** The map tiles' address template ({z}/{x}/{y}). */
   mapTileUrl: string;
+  /** The card payment service's token endpoint. */
+  cardTokensUrl: string;
   /** The credit the tile service asks maps to show (HTML from the build's settings). */
   mapAttribution: string;
 }

@@ -28,7 +28,6 @@ function deferred<T>() {
 }
 
 describe('ContainerPage', () => {
-  const savedTheme = AppConfig.THEME;
   let log: string[];
   let stores: ReturnType<typeof deferred<unknown>>;
   let cards: ReturnType<typeof deferred<unknown>>;
@@ -112,11 +111,6 @@ describe('ContainerPage', () => {
     container = TestBed.createComponent(ContainerPage).componentInstance;
   });
 
-  afterEach(() => {
-    AppConfig.THEME = savedTheme;
-    AppConfig.USER = null;
-  });
-
   const rootParams = () => TestBed.inject(InnerNavRootParams).params();
   const twoStores = { stores: [{ id: 41 }, { id: 42 }], pages: null };
   const oneStore = { stores: [{ id: 41 }], pages: null };
@@ -154,13 +148,43 @@ describe('ContainerPage', () => {
       },
     );
 
-    it('gives failed loads empty lists and carries on', async () => {
-      stores.resolve('Http failure response: 500');
-      cards.resolve('Http failure response: 500');
+    it.each([
+      [
+        'both',
+        'Http failure response: 500',
+        'Http failure response: 500',
+        'Your stores and cards could not be loaded. Please try again later.',
+      ],
+      [
+        'the stores',
+        'Http failure response: 500',
+        noCards,
+        'Your stores could not be loaded. Please try again later.',
+      ],
+      [
+        'the cards',
+        twoStores,
+        'Http failure response: 500',
+        'Your cards could not be loaded. Please try again later.',
+      ],
+    ])(
+      'gives failed loads empty lists, says so and carries on (%s failed)',
+      async (_case, storesReply, cardsReply, toast) => {
+        stores.resolve(storesReply);
+        cards.resolve(cardsReply);
+        await container.started;
+        expect(container.cards).toEqual([]);
+        expect(container.currentPage).toBe('stores');
+        expect(log).toContain('listen');
+        expect(toasts).toEqual([toast]);
+      },
+    );
+
+    it('shows no toast when both loads worked', async () => {
+      stores.resolve(twoStores);
+      cards.resolve(noCards);
       await container.started;
-      expect(container.stores).toEqual([]);
-      expect(container.currentPage).toBe('stores');
-      expect(log).toContain('listen');
+      expect(toasts).toEqual([]);
     });
 
     it('shows a tutorial asked for before the loads end, and keeps it as the section', async () => {
@@ -247,16 +271,33 @@ describe('ContainerPage', () => {
       expect(roots).toEqual(['sign-in']);
     });
 
-    it('shows the session toast on "force:logout", also when already signed out', async () => {
-      events.publish('force:logout');
+    it('signs out once with one session toast for a burst of 401 replies', async () => {
+      for (let reply = 0; reply < 30; reply++) events.publish('force:logout');
+      await settle();
+      // The refused "logout" request of the sign-out itself raises one more.
       events.publish('force:logout');
       await settle();
-      expect(toasts).toEqual([
-        'Your session has expired. Please login.',
-        'Your session has expired. Please login.',
-      ]);
+      expect(toasts).toEqual(['Your session has expired. Please login.']);
       expect(log.filter((entry) => entry === 'logout')).toHaveLength(1);
       expect(roots).toEqual(['sign-in']);
+    });
+
+    it('tries the sign-in screen again on the next tap when it could not be loaded', async () => {
+      const rootNavigation = TestBed.inject(RootNavigation) as unknown as {
+        setRoot: (screen: string) => Promise<void>;
+      };
+      const setRoot = rootNavigation.setRoot;
+      rootNavigation.setRoot = async () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      };
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await container.logout();
+      expect(roots).toEqual([]);
+      rootNavigation.setRoot = setRoot;
+      await container.logout();
+      expect(roots).toEqual(['sign-in']);
+      expect(log.filter((entry) => entry === 'logout')).toHaveLength(1);
+      vi.restoreAllMocks();
     });
 
     it('releases all four topics when unloaded', async () => {

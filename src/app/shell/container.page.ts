@@ -7,13 +7,20 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { book, card, home, logOut, people, person, star, trophy } from 'ionicons/icons';
@@ -48,7 +55,23 @@ export const EXIT_TUTORIAL = 'exit:tutorial';
  */
 @Component({
   selector: 'page-container',
-  imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav, TranslatePipe],
+  imports: [
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonNav,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonSpinner,
+    IonButton,
+    TranslatePipe,
+  ],
   templateUrl: './container.page.html',
   styleUrl: './container.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -73,6 +96,11 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   stores: StoreRecord[] = [];
   cards: CardRecord[] = [];
   readonly menuPages = signal<MenuEntry[]>([]);
+  /** True once a section is on the inner stack; until then the stand-in header shows. */
+  protected readonly sectionShown = signal(false);
+  /** The first section could not be loaded: the stand-in says so and offers another try. */
+  protected readonly sectionFailed = signal(false);
+  protected readonly title = AppConfig.THEME.title ?? '';
   readonly storesTitle = storesTitle(AppConfig.THEME);
   /** The inner stack's root; none until the first section is chosen. */
   currentPage: ScreenKey | null = null;
@@ -80,14 +108,20 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   /** Settles once both start-up loads and the steps after them have run. */
   readonly started: Promise<void>;
   private unloaded = false;
+  /** This container signed its customer out; it stays until the sign-in screen has replaced it. */
+  private signedOut = false;
+  private leaving: Promise<void> | null = null;
   private viewReady = false;
   private shownPage: ScreenKey | null = null;
+  private previousPage: ScreenKey | null = null;
 
   private readonly onOpenTutorial = () =>
     this.showSection({ screen: 'tutorial', rootParams: null });
   private readonly onExitTutorial = () => this.showSection(storesSection(this.stores));
   private readonly onLogout = () => void this.logout();
+  // A burst of 401 replies ends the sign-in once, with one toast: only the event that ends it tells.
   private readonly onForceLogout = () => {
+    if (!AppConfig.USER) return;
     void this.logout();
     void this.toaster
       .present(Translator.translate('Your session has expired. Please login.'))
@@ -124,22 +158,47 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     this.showSection(sectionOf(entry, this.cards, this.stores));
   }
 
+  /** The stand-in's "Try again": the first section once more. */
+  protected retryFirstSection(): void {
+    this.sectionFailed.set(false);
+    this.showSection(firstSection(AppConfig.THEME, this.cards, this.stores));
+  }
+
   protected closeMenu(): void {
     void this.menu()?.close();
   }
 
-  /** Signs out once, whatever the number of taps or events, and returns to the sign-in screen. */
-  async logout(): Promise<void> {
-    if (!AppConfig.USER) return;
-    this.listener.stopListening();
-    // The next consumer to sign in on this device must not see these notifications.
-    this.notifications.clear();
-    try {
-      await this.auth.logout();
-    } catch {
-      // The local sign-in is gone already; the sign-in screen follows whatever the reply.
+  /**
+   * Signs out once, whatever the number of taps or events, and returns to the sign-in screen.
+   * When the sign-in screen could not be loaded, the next tap tries again.
+   */
+  logout(): Promise<void> {
+    if (this.leaving) return this.leaving;
+    if (!AppConfig.USER && !this.signedOut) return Promise.resolve();
+    this.leaving = this.signOut().finally(() => (this.leaving = null));
+    return this.leaving;
+  }
+
+  private async signOut(): Promise<void> {
+    if (AppConfig.USER) {
+      this.signedOut = true;
+      this.listener.stopListening();
+      // The next consumer to sign in on this device must not see these notifications.
+      this.notifications.clear();
+      try {
+        await this.auth.logout();
+      } catch {
+        // The local sign-in is gone already; the sign-in screen follows whatever the reply.
+      }
     }
-    await this.rootNavigation.setRoot('sign-in');
+    try {
+      await this.rootNavigation.setRoot('sign-in');
+    } catch (error) {
+      console.error(
+        'The sign-in screen could not be shown:',
+        error instanceof Error ? error.message : String(error),
+      );
+    }
   }
 
   private async start(): Promise<void> {
@@ -152,6 +211,14 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     if (this.unloaded) return;
     this.stores = isFailureText(stores) ? [] : stores.stores;
     this.cards = isFailureText(cards) ? [] : cards.cards;
+    const failed = [isFailureText(stores) && 'stores', isFailureText(cards) && 'cards'].filter(
+      Boolean,
+    );
+    // Empty lists alone would look like a business without stores or a customer without cards.
+    if (failed.length)
+      void this.toaster
+        .present(`Your ${failed.join(' and ')} could not be loaded. Please try again later.`)
+        .catch(() => undefined);
     this.afterLoads();
   }
 
@@ -190,16 +257,28 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     const nav = this.innerNav();
     const page = this.currentPage;
     if (!this.viewReady || !nav || !page || page === this.shownPage) return;
+    this.previousPage = this.shownPage;
     this.shownPage = page;
     const params = this.rootParams.params() ?? undefined;
     this.screens
       .load(page)
-      .then((component) => (this.currentPage === page ? nav.setRoot(component, params) : undefined))
-      .catch((error: unknown) =>
+      .then(async (component) => {
+        if (this.currentPage !== page) return;
+        await nav.setRoot(component, params);
+        this.sectionShown.set(true);
+        this.sectionFailed.set(false);
+      })
+      .catch((error: unknown) => {
+        if (!this.sectionShown()) this.sectionFailed.set(true);
+        // Nothing changed on screen: the section in front stays, and a tap on the entry tries again.
+        if (this.shownPage === page) {
+          this.shownPage = this.previousPage;
+          this.currentPage = this.previousPage;
+        }
         console.error(
           'The section could not be shown:',
           error instanceof Error ? error.message : String(error),
-        ),
-      );
+        );
+      });
   }
 }

@@ -20,7 +20,7 @@ import { AppThemeProvider } from '../core/app-theme.provider';
 import { AuthService } from '../core/auth.service';
 import { RootNavigation } from '../core/navigation/root-navigation';
 import type { User } from '../core/user';
-import { isTheme } from '../core/theme';
+import { isShapeWord, isTheme } from '../core/theme';
 import type { PushRouter } from './push/push-router';
 import { RootNavElement } from './root-nav-element';
 
@@ -78,7 +78,8 @@ export class RootComponent {
       AppConfig.THEME = theme;
     }
     this.title.setTitle(AppConfig.THEME.title ?? '');
-    this.document.body.classList.add(`theme-shape-${AppConfig.THEME.shape}`);
+    const shape = AppConfig.THEME.shape;
+    if (isShapeWord(shape)) this.document.body.classList.add(`theme-shape-${shape}`);
     this.document.body.classList.remove('app-hidden');
   }
 
@@ -88,11 +89,24 @@ export class RootComponent {
     this.translate.use(language).subscribe({ error: () => undefined });
   }
 
+  /** Each shell call fails alone: a status bar that refuses must not leave push messages unrouted. */
   async revealApp(): Promise<void> {
-    await this.keyboard.hideFormAccessoryBar(false);
-    await this.statusBar.styleDefault();
-    await this.splashScreen.hide();
-    await this.statusBar.overlaysWebView(false);
+    const steps: [string, () => Promise<unknown>][] = [
+      ['keyboard accessory bar', () => this.keyboard.hideFormAccessoryBar(false)],
+      ['status bar style', () => this.statusBar.styleDefault()],
+      ['splash screen', () => this.splashScreen.hide()],
+      ['status bar overlay', () => this.statusBar.overlaysWebView(false)],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        console.warn(
+          `The ${name} call failed:`,
+          error instanceof Error ? error.message : String(error),
+        );
+      }
+    }
     this.push.notifications().subscribe((payload) => this.onPushNotification(payload));
   }
 

@@ -32,6 +32,7 @@ export const SCREENS = {
   'vendor-pages': () => import('../stores/vendor-pages.page').then((m) => m.VendorPagesPage),
   orders: () => import('../ordering/orders.page').then((m) => m.OrdersPage),
   order: () => import('../ordering/order.page').then((m) => m.OrderPage),
+  'payment-popover': () => import('../ordering/payment-popover').then((m) => m.PaymentPopover),
   conversations: () => import('../messaging/conversations.page').then((m) => m.ConversationsPage),
   conversation: () => import('../messaging/conversation.page').then((m) => m.ConversationPage),
   'group-messages': () =>

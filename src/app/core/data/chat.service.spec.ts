@@ -54,6 +54,25 @@ describe('ChatService', () => {
   });
 
   it.each([
+    ['no list', { data: null }],
+    ['a record in place of the list', { data: { id: 1 } }],
+    ['a body that is not JSON', 'Bad gateway'],
+  ])(
+    'getContacts fails on a reply with %s, so that the screen keeps its list',
+    async (_case, reply) => {
+      const result = chat.getContacts().catch((error: unknown) => error);
+      http.expectOne('contacts').flush(reply);
+      expect(await result).toBeInstanceOf(Error);
+    },
+  );
+
+  it('getContacts leaves out rows that are not records', async () => {
+    const result = chat.getContacts();
+    http.expectOne('contacts').flush({ data: [null, { id: 1, name: 'A' }, 'x'] });
+    expect((await result).map((contact) => contact.id)).toEqual([1]);
+  });
+
+  it.each([
     [{ data: [], meta: { total: 4 } }, 4],
     [{ meta: { total: 4 } }, 0],
   ])(

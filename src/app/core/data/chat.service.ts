@@ -30,7 +30,12 @@ export class ChatService {
     const filters: QueryFilter[] =
       typeof name === 'string' && name !== '' ? [{ name: 'name', value: name }] : [];
     const reply = await firstValueFrom(this.http.get<unknown>(withQuery('contacts', filters)));
-    return hasList(reply) ? reply.data.map((record) => new Contact(record as ApiRecord)) : [];
+    // A reply without a list is a failure, so that the screen keeps what it shows; rows that are
+    // not records are left out.
+    if (!hasList(reply)) throw new Error('The contacts reply holds no list');
+    return reply.data
+      .filter((record) => !!record && typeof record === 'object')
+      .map((record) => new Contact(record as ApiRecord));
   }
 
   /** The page's message records, newest first, with `meta`. */

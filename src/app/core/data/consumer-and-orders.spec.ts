@@ -79,10 +79,7 @@ describe('ConsumerProvider', () => {
     consumer = TestBed.inject(ConsumerProvider);
     http = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => {
-    http.verify();
-    AppConfig.USER = null;
-  });
+  afterEach(() => http.verify());
 
   it('updateProfile fails with the first message of the first field', async () => {
     const result = consumer.updateProfile({ email: 'taken@example.com' });

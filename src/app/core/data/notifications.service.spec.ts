@@ -82,4 +82,24 @@ describe('NotificationsService', () => {
     service.markNotificationSeen('a/../b');
     http.expectOne('notifications/a%2F..%2Fb').flush({});
   });
+
+  it.each([
+    ['null', null],
+    ['a text', 'hello'],
+    ['a record without id', { data: { message: 'x' } }],
+    ['a record without data', { id: 9 }],
+    ['data that is not a record', { id: 9, data: 'x' }],
+  ])('leaves out an entry that is %s, keeping the rest of the reply', (_case, bad) => {
+    service.getNotifications({ seen: false }).subscribe();
+    http.expectOne('notifications?seen=false').flush({ data: [note('n1'), bad, note('n2')] });
+    expect(ids(service.notifications)).toEqual(['n1', 'n2']);
+  });
+
+  it('catchUp adds only the unseen notifications not yet in the list, in front', async () => {
+    service.addNotifications([note('live'), note('n1')]);
+    const done = service.catchUp();
+    http.expectOne('notifications?seen=false').flush({ data: [note('missed'), note('n1'), null] });
+    await done;
+    expect(ids(service.notifications)).toEqual(['missed', 'live', 'n1']);
+  });
 });

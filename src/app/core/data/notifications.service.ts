@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer, tap } from 'rxjs';
-import type { Notification } from '../records/notification';
+import { BehaviorSubject, Observable, defer, firstValueFrom, tap } from 'rxjs';
+import { type Notification, isNotification } from '../records/notification';
 import { pathSegment } from './path-segment';
 import { withQuery } from './query-filter';
 
@@ -37,13 +37,33 @@ export class NotificationsService {
     );
   }
 
+  /**
+   * After the real-time connection was down: the unseen notifications again, of which only those
+   * not yet in the list join it, in front.
+   */
+  async catchUp(): Promise<void> {
+    const reply = await firstValueFrom(
+      this.http.get<NotificationsReply>(
+        withQuery('notifications', [{ name: 'seen', value: false }]),
+      ),
+    );
+    if (!Array.isArray(reply?.data)) return;
+    const held = new Set(this.list.value.map((entry) => String(entry.id)));
+    this.addNotifications(
+      reply.data.filter((entry) => isNotification(entry) && !held.has(String(entry.id))),
+    );
+  }
+
   /** Empties the list, so that the next consumer on this device does not see the last one's. */
   clear(): void {
     this.list.next([]);
   }
 
+  /** Entries that are not records with an `id` and a `data` record are left out: the list's readers rely on both. */
   addNotifications(added: Notification | Notification[]): void {
-    this.list.next([...(Array.isArray(added) ? added : [added]), ...this.list.value]);
+    const entries = (Array.isArray(added) ? added : [added]).filter(isNotification);
+    if (!entries.length) return;
+    this.list.next([...entries, ...this.list.value]);
   }
 
   /**

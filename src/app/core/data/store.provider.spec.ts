@@ -15,11 +15,7 @@ function setUp(themeFields: Record<string, unknown>) {
 const flushed = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('StoreProvider', () => {
-  const original = AppConfig.THEME;
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    AppConfig.THEME = original;
-  });
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it.each([
     ['only user_id without filters', true, [], 'user_id=3526'],

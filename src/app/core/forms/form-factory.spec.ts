@@ -4,8 +4,6 @@ import { User } from '../user';
 import { FormFactory } from './form-factory';
 
 describe('FormFactory', () => {
-  afterEach(() => (AppConfig.USER = null));
-
   const factory = () => TestBed.inject(FormFactory);
 
   it.each([

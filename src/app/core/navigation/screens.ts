@@ -1,4 +1,8 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Toaster } from '../toaster';
+
+export const SCREEN_LOAD_FAILED =
+  'This screen could not be opened. Please check your connection and try again.';
 
 /** Loads one screen's code; the module loader keeps what it has loaded. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
@@ -15,9 +19,20 @@ export const SCREEN_TABLE = new InjectionToken<ScreenTable>('screen table');
 @Injectable({ providedIn: 'root' })
 export class Screens {
   private readonly table = inject(SCREEN_TABLE);
+  private readonly toaster = inject(Toaster);
 
-  load(key: string): Promise<Type<unknown>> {
+  /**
+   * The screen's class. A failed download is not kept: the customer is told, and the next tap
+   * loads again.
+   */
+  async load(key: string): Promise<Type<unknown>> {
     const loader = this.table[key];
-    return loader ? loader() : Promise.reject(new Error(`No screen is named "${key}"`));
+    if (!loader) throw new Error(`No screen is named "${key}"`);
+    try {
+      return await loader();
+    } catch (error) {
+      void this.toaster.present(SCREEN_LOAD_FAILED).catch(() => undefined);
+      throw error;
+    }
   }
 }

@@ -53,7 +53,9 @@ export function echoOptions(
     cluster: settings.cluster || 'eu',
     forceTLS: tls,
     disableStats: true,
-    enabledTransports: tls ? ['wss'] : ['ws'],
+    // pusher-js checks its plain transport before it picks the TLS one: both must be enabled,
+    // and forceTLS alone chooses the scheme.
+    enabledTransports: ['ws', 'wss'],
     authEndpoint: settings.authEndpoint,
     channelAuthorization: {
       transport: 'ajax',

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { AppConfig } from '../app-config';
 import { businessSettings } from '../business-settings';
@@ -27,6 +28,13 @@ export class ListenerProvider {
   private readonly notifications = inject(NotificationsService);
   private readonly chat = inject(ChatService);
 
+  private readonly reconnects = new Subject<void>();
+  /**
+   * Each return of the connection after a drop. What was broadcast while it was down never
+   * arrives, so the open chat screens reload their first page.
+   */
+  readonly reconnected: Observable<void> = this.reconnects.asObservable();
+
   private readonly listener = new RealtimeListener({
     settings: buildBroadcasterSettings(),
     bearerToken: () => AppConfig.AUTH_TOKEN,
@@ -39,7 +47,20 @@ export class ListenerProvider {
         .create({ message, duration: 2000 })
         .then((toast) => toast.present())
         .catch(() => undefined),
+    onReconnect: () => this.catchUp(),
   });
+
+  /** Fetches again what the header bar counts, then tells the chat screens. */
+  private catchUp(): void {
+    this.notifications.catchUp().catch(() => undefined);
+    this.chat.getUnseenMessagesCount().then(
+      (count) => {
+        if (AppConfig.USER) AppConfig.USER.unseenMessages = count;
+      },
+      () => undefined,
+    );
+    this.reconnects.next();
+  }
 
   startListening(): void {
     this.listener.startListening();

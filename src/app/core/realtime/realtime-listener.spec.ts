@@ -11,7 +11,23 @@ class FakeEcho {
   readonly handlers = new Map<string, Handler>();
   readonly left: string[] = [];
   disconnected = false;
+  /** The Pusher connection's state changes, as pusher-js reports them. */
+  private readonly stateHandlers: ((states: { previous: string; current: string }) => void)[] = [];
+  private state = 'connecting';
+  readonly connector = {
+    pusher: {
+      connection: {
+        bind: (_event: string, handler: (states: { previous: string; current: string }) => void) =>
+          this.stateHandlers.push(handler),
+      },
+    },
+  };
 
+  moveTo(current: string) {
+    const previous = this.state;
+    this.state = current;
+    for (const handler of this.stateHandlers) handler({ previous, current });
+  }
   private(channel: string) {
     return {
       listen: (event: string, handler: Handler) =>
@@ -72,6 +88,7 @@ function setUp() {
     },
   };
   return {
+    parts,
     listener: new RealtimeListener(parts),
     clients,
     user,
@@ -140,6 +157,8 @@ describe('RealtimeListener', () => {
     run.listener.stopListening();
     await settle();
     expect(run.clients[0].left).toEqual(['App.User.7', 'App.Account.Models.User.7']);
+    // The socket goes too, not only the channels.
+    expect(run.clients[0].disconnected).toBe(true);
     run.clients[0].emit('App.User.7:MessageSent', messagePayload(3));
     run.clients[0].emit('App.Account.Models.User.7:notification', {
       id: 'n3',
@@ -148,6 +167,24 @@ describe('RealtimeListener', () => {
     expect([run.user.unseenMessages, run.messages.length, run.notifications.length]).toEqual([
       0, 0, 0,
     ]);
+  });
+
+  it('reports a return to "connected" after a drop, not the first connection', async () => {
+    const run = setUp();
+    let reconnects = 0;
+    run.parts.onReconnect = () => reconnects++;
+    run.listener.startListening();
+    await settle();
+    const client = run.clients[0];
+    client.moveTo('connected');
+    expect(reconnects).toBe(0);
+    client.moveTo('unavailable');
+    client.moveTo('connecting');
+    client.moveTo('connected');
+    expect(reconnects).toBe(1);
+    run.listener.stopListening();
+    client.moveTo('connected');
+    expect(reconnects).toBe(1);
   });
 
   it('a client that finishes loading after a stop never joins', async () => {
@@ -213,7 +250,7 @@ describe('broadcast client options', () => {
       wsHost: 'ws.harbourbean.example',
       wssPort: 443,
       forceTLS: true,
-      enabledTransports: ['wss'],
+      enabledTransports: ['ws', 'wss'],
       authEndpoint: settings.authEndpoint,
     });
   });

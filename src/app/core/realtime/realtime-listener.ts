@@ -1,4 +1,4 @@
-import type { Notification } from '../records/notification';
+import { type Notification, isNotification } from '../records/notification';
 import { Message } from '../records/message';
 import type { ApiRecord } from '../records/record-values';
 import {
@@ -10,6 +10,14 @@ import {
   notificationChannel,
 } from './echo-client';
 
+interface PusherConnection {
+  state?: string;
+  bind(
+    event: 'state_change',
+    handler: (states: { previous?: string; current?: string }) => void,
+  ): void;
+}
+
 /** What the listener feeds and reads; the app hands it its services, a test its own. */
 export interface RealtimeListenerParts {
   settings: BroadcasterSettings;
@@ -19,6 +27,8 @@ export interface RealtimeListenerParts {
   chat: { addMessage(message: Message): void };
   notifications: { addNotifications(notification: Notification): void };
   toast(message: string): void;
+  /** Called when the connection comes back after a drop: what was broadcast meanwhile was missed. */
+  onReconnect?(): void;
   /** Makes the broadcast client; laravel-echo with pusher-js unless a test says otherwise. */
   createClient?: (
     settings: BroadcasterSettings,
@@ -49,6 +59,7 @@ export class RealtimeListener {
     client.then(
       (echo) => {
         if (generation !== this.generation) return;
+        this.watchConnection(echo, generation);
         echo.private(messageChannel(user.id)).listen(MESSAGE_SENT, (payload: unknown) => {
           if (generation === this.generation) this.onMessageSent(payload);
         });
@@ -70,15 +81,33 @@ export class RealtimeListener {
     this.generation++;
     const user = this.parts.user();
     const client = this.client;
+    // The socket is closed and the client dropped, so that nothing of this consumer (the
+    // authorisation's closure included) outlives the sign-out.
+    this.client = null;
     void client.then(
       (echo) => {
         if (user) {
           echo.leave(messageChannel(user.id));
           echo.leave(notificationChannel(user.id));
         }
+        echo.disconnect();
       },
       () => undefined,
     );
+  }
+
+  /** A return to "connected" after the connection was up once is a reconnect. */
+  private watchConnection(echo: EchoClient, generation: number): void {
+    const connection = (
+      echo.connector as { pusher?: { connection?: PusherConnection } } | undefined
+    )?.pusher?.connection;
+    if (!connection?.bind) return;
+    let wasConnected = connection.state === 'connected';
+    connection.bind('state_change', (states: { current?: string }) => {
+      if (states?.current !== 'connected' || generation !== this.generation) return;
+      if (wasConnected) this.parts.onReconnect?.();
+      wasConnected = true;
+    });
   }
 
   private closeClient(): void {
@@ -104,16 +133,11 @@ export class RealtimeListener {
   }
 
   private onNotification(record: unknown): void {
-    const notification = record as Notification | null;
-    if (
-      !notification ||
-      typeof notification !== 'object' ||
-      !notification.data ||
-      typeof notification.data !== 'object'
-    ) {
-      console.warn('A real-time notification without its data was left out');
+    if (!isNotification(record)) {
+      console.warn('A real-time notification without its id or data was left out');
       return;
     }
+    const notification = record;
     this.parts.notifications.addNotifications(notification);
     this.parts.toast(String(notification.data.message ?? ''));
   }

@@ -55,13 +55,14 @@ describe('Contact', () => {
   it.each([
     ['with a last message', 'See you soon', 'Fri, 18 Oct 2019, 3:07 pm'],
     ['without a last message body', '', null],
-  ])('writes the last message time %s', (_case, body, expected) => {
+    ['with a time the device cannot read', 'See you soon', null, 'yesterday-ish'],
+  ])('writes the last message time %s', (_case, body, expected, date = '2019-10-18 14:07:00') => {
     const contact = withTimeZone(
       'Europe/Lisbon',
       () =>
         new Contact({
           last_message_body: body,
-          last_message_created_at: { date: '2019-10-18 14:07:00' },
+          last_message_created_at: { date },
         }),
     );
     expect(contact.last_message_created_at).toBe(expected);

@@ -28,8 +28,9 @@ export class Contact {
     this.type = orNone(record['type']);
     this.last_message_body = orNone(record['last_message_body']);
     const lastTime = serverTimeText(record['last_message_created_at']);
+    // A time the device cannot read leaves the row without its time, not the list without the row.
     this.last_message_created_at =
-      this.last_message_body && lastTime ? localTime(lastTime, CHAT_TIME_FORMAT) : null;
+      this.last_message_body && lastTime ? readableLocalTime(lastTime) : null;
     this.unseen_messages_count = orNone(Number(record['unseen_messages_count']) || null);
     this.photo = Contact.getProfilePhoto(record);
   }
@@ -46,6 +47,14 @@ export class Contact {
     const email = record['email'];
     if (typeof email === 'string' && email !== '')
       return AVATAR_BASE_URL + md5Hex(email.toLowerCase());
+    return null;
+  }
+}
+
+function readableLocalTime(utcText: string): string | null {
+  try {
+    return localTime(utcText, CHAT_TIME_FORMAT);
+  } catch {
     return null;
   }
 }

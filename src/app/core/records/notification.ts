@@ -10,3 +10,16 @@ export interface Notification {
   };
   [member: string]: unknown;
 }
+
+/** A record with an `id` and a `data` record: what the header bar and the popover can show. */
+export function isNotification(value: unknown): value is Notification {
+  if (!value || typeof value !== 'object') return false;
+  const { id, data } = value as { id?: unknown; data?: unknown };
+  return (
+    (typeof id === 'string' || typeof id === 'number') &&
+    id !== '' &&
+    !!data &&
+    typeof data === 'object' &&
+    !Array.isArray(data)
+  );
+}

@@ -1,6 +1,7 @@
 import type { FacilityName } from '../facility-list';
 import { FakeAppAvailability } from './fake-app-availability';
 import { FakeCalendar } from './fake-calendar';
+import { FakeCardPayment } from './fake-card-payment';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeDocumentStore } from './fake-document-store';
 import { FakeDocumentViewer } from './fake-document-viewer';
@@ -37,6 +38,7 @@ export const FACILITY_DOUBLES = {
   systemBrowser: () => new FakeSystemBrowser(),
   navigationApp: (o) => new FakeNavigationApp(o),
   calendar: () => new FakeCalendar(),
+  cardPayment: (o) => new FakeCardPayment(o),
   mapView: (o) => new FakeMapView(o),
   qrScanner: (o) => new FakeQrScanner(o),
   documentViewer: () => new FakeDocumentViewer(),

@@ -7,6 +7,7 @@ const TEST_SETTINGS: PlatformSettings = {
   facebookAppId: '',
   firebase: {},
   mapTileUrl: '',
+  cardTokensUrl: '',
   mapAttribution: '',
 };
 

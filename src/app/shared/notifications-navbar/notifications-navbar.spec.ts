@@ -14,6 +14,10 @@ const screens = {
   orders: async () => OrdersPage,
 };
 import { AppConfig } from '../../core/app-config';
+import { AppEventBus } from '../../core/app-event-bus';
+import { CART_ITEMS_KEY, CART_UPDATED } from '../../core/cart-keys';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { MemoryKeyValueStore } from '../../platform/doubles/memory-key-value-store';
 import { NotificationsService } from '../../core/data/notifications.service';
 import { Theme } from '../../core/theme';
 import { User } from '../../core/user';
@@ -21,9 +25,9 @@ import { NotificationsNavbar } from './notifications-navbar';
 import { unseenMessagesOf } from './unseen-messages';
 
 describe('NotificationsNavbar', () => {
-  const savedTheme = AppConfig.THEME;
   let pushed: unknown[];
   let popovers: Record<string, unknown>[];
+  let store: MemoryKeyValueStore;
 
   function render(products = false) {
     AppConfig.THEME = new Theme({ user: { id: 1, enabled_modules: { products } } }, {});
@@ -32,6 +36,7 @@ describe('NotificationsNavbar', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: SCREEN_TABLE, useValue: screens },
+        { provide: KeyValueStore, useValue: store },
         { provide: IonNav, useValue: { push: async (page: unknown) => void pushed.push(page) } },
         {
           provide: PopoverController,
@@ -58,11 +63,7 @@ describe('NotificationsNavbar', () => {
   beforeEach(() => {
     pushed = [];
     popovers = [];
-  });
-
-  afterEach(() => {
-    AppConfig.THEME = savedTheme;
-    AppConfig.USER = null;
+    store = new MemoryKeyValueStore();
   });
 
   it('follows the unseen count written anywhere, on every header bar, and clears it on a tap', async () => {
@@ -129,6 +130,35 @@ describe('NotificationsNavbar', () => {
     const fixture = render(true);
     fixture.nativeElement.querySelector('.cart-button').click();
     await vi.waitFor(() => expect(pushed).toEqual([OrdersPage]));
+  });
+
+  describe('the cart', () => {
+    const line = (id: number) => ({ product: { id }, quantity: 1 });
+
+    it('reads the stored lines when created, then keeps every "cart:updated", none included', async () => {
+      store.values.set(CART_ITEMS_KEY, [line(41)]);
+      const fixture = render(true);
+      await fixture.whenStable();
+      const navbar = fixture.componentInstance;
+      expect(navbar.cartItems()).toEqual([line(41)]);
+      const events = TestBed.inject(AppEventBus);
+      events.publish(CART_UPDATED, null);
+      expect(navbar.cartItems()).toBeNull();
+      events.publish(CART_UPDATED, [line(41), line(42)]);
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('.cart-button').dataset.cartLines).toBe('2');
+      fixture.destroy();
+      events.publish(CART_UPDATED, null);
+      expect(navbar.cartItems()?.length).toBe(2);
+    });
+
+    it('keeps an event heard before the stored lines were read', async () => {
+      store.values.set(CART_ITEMS_KEY, [line(41)]);
+      const fixture = render(true);
+      TestBed.inject(AppEventBus).publish(CART_UPDATED, null);
+      await fixture.whenStable();
+      expect(fixture.componentInstance.cartItems()).toBeNull();
+    });
   });
 });
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,9 +15,12 @@ import { Popovers } from '../../core/overlays/popovers';
 import { addIcons } from 'ionicons';
 import { cart, chatbox, notifications } from 'ionicons/icons';
 import { AppConfig } from '../../core/app-config';
+import { AppEventBus } from '../../core/app-event-bus';
+import { CART_ITEMS_KEY, CART_UPDATED } from '../../core/cart-keys';
 import { NotificationsService } from '../../core/data/notifications.service';
 import { Screens } from '../../core/navigation/screens';
 import type { User } from '../../core/user';
+import { KeyValueStore } from '../../platform/key-value-store';
 import { unseenMessagesOf } from './unseen-messages';
 
 /**
@@ -41,9 +51,13 @@ export class NotificationsNavbar {
   private readonly notificationList = toSignal(this.notifications$, { initialValue: [] });
   protected readonly notificationCount = computed(() => this.notificationList().length);
 
+  /** The cart's lines as last heard: stored at creation, then each "cart:updated" (none once emptied). */
+  readonly cartItems = signal<readonly unknown[] | null>(null);
+
   constructor() {
     // The icon set no longer has "chatboxes"; the name stays, drawn with its successor.
     addIcons({ chatboxes: chatbox, notifications, cart });
+    this.followCart();
   }
 
   goToMessages(): void {
@@ -62,6 +76,24 @@ export class NotificationsNavbar {
 
   goToOrders(): void {
     void this.pushScreen('orders');
+  }
+
+  private followCart(): void {
+    const events = inject(AppEventBus);
+    let heard = false;
+    const keep = (lines: unknown) => {
+      heard = true;
+      this.cartItems.set(Array.isArray(lines) ? lines : null);
+    };
+    events.subscribe(CART_UPDATED, keep);
+    inject(DestroyRef).onDestroy(() => events.unsubscribe(CART_UPDATED, keep));
+    inject(KeyValueStore)
+      .get<unknown>(CART_ITEMS_KEY)
+      .then((lines) => {
+        // An event heard meanwhile is newer than what was stored.
+        if (!heard) this.cartItems.set(Array.isArray(lines) ? lines : null);
+      })
+      .catch(() => undefined);
   }
 
   private async pushScreen(screen: string): Promise<void> {

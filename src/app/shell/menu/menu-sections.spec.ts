@@ -24,8 +24,6 @@ const shown = (t: Theme, cards = two, stores = two) =>
     .map((entry) => entry.title);
 
 describe('the side menu', () => {
-  afterEach(() => (Translator.texts = undefined));
-
   it('lists the entries in order with their icons and screens', () => {
     const entries = buildMenuPages(theme({ pages_label: 'Special offers:' }), two, two);
     expect(entries.map((entry) => [entry.title, entry.icon, entry.screen, entry.show])).toEqual([

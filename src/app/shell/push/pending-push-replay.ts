@@ -40,12 +40,16 @@ export class PendingPushReplay {
     }
     if (!record || typeof record !== 'object') return;
     const params = paramsOf(record);
-    if (record['page'] === 'campaign') {
-      const campaignId = idOf(params['campaignId']);
-      if (campaignId !== null) void this.rootNavigation.push('campaign', { campaignId });
-    } else if (record['page'] === 'order') {
-      const orderId = idOf(params['orderId']);
-      if (orderId !== null) void this.rootNavigation.push('order', { id: orderId });
+    const campaignId = idOf(params['campaignId']);
+    const orderId = idOf(params['orderId']);
+    try {
+      if (record['page'] === 'campaign' && campaignId !== null)
+        await this.rootNavigation.push('campaign', { campaignId });
+      else if (record['page'] === 'order' && orderId !== null)
+        await this.rootNavigation.push('order', { id: orderId });
+    } catch {
+      // The screen could not be loaded (the customer was told): the record waits for the next sign-in.
+      return;
     }
     this.store.remove(REDIRECT_PAGE_KEY).catch(() => undefined);
   }
@@ -59,11 +63,15 @@ export class PendingPushReplay {
     }
     if (!record || typeof record !== 'object' || record['page'] !== 'campaign') return;
     const campaignId = idOf(paramsOf(record)['campaignId']);
+    if (campaignId !== null) {
+      const text = (value: unknown) => (typeof value === 'string' ? value : '');
+      try {
+        await this.campaignAlert.show(text(record['title']), text(record['message']), campaignId);
+      } catch {
+        // Kept for the next sign-in, as the alert could not be shown.
+        return;
+      }
+    }
     this.store.remove(SHOW_ALERT_KEY).catch(() => undefined);
-    if (campaignId === null) return;
-    const text = (value: unknown) => (typeof value === 'string' ? value : '');
-    void this.campaignAlert
-      .show(text(record['title']), text(record['message']), campaignId)
-      .catch(() => undefined);
   }
 }

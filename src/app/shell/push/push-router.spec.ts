@@ -164,6 +164,25 @@ describe('push messages', () => {
       expect(store.values.has('redirect_page')).toBe(false);
     });
 
+    it('keeps a pending redirect whose screen could not be loaded, and opens it on the next replay', async () => {
+      await store.set('redirect_page', { page: 'order', params: { orderId: '7' } });
+      const rootNavigation = TestBed.inject(RootNavigation) as unknown as {
+        push: (screen: string, params?: Record<string, unknown>) => Promise<void>;
+      };
+      const push = rootNavigation.push;
+      rootNavigation.push = async () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      };
+      await TestBed.inject(PendingPushReplay).replay();
+      await settle();
+      expect(store.values.has('redirect_page')).toBe(true);
+      rootNavigation.push = push;
+      await TestBed.inject(PendingPushReplay).replay();
+      await settle();
+      expect(pushed).toEqual([['order', { id: '7' }]]);
+      expect(store.values.has('redirect_page')).toBe(false);
+    });
+
     it('does nothing when the store cannot be read', async () => {
       store.get = () => Promise.reject(new Error('locked'));
       await expect(TestBed.inject(PendingPushReplay).replay()).resolves.toBeDefined();
