@@ -124,6 +124,8 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
       context.broadcast(String(body?.channel), String(body?.event), body?.data);
       return { status: 200, body: { ok: true } };
     }
+    const own = features.find((feature) => feature.testControls?.[control]);
+    if (own && method === 'POST') return own.testControls![control](body, context);
     return { status: 404, body: { message: 'Unknown test control.' } };
   }
 

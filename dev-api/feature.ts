@@ -1,5 +1,5 @@
 import type { DevApiContext } from './context';
-import type { Router } from './http-kit';
+import type { ApiReply, Router } from './http-kit';
 
 export type { DevApiContext } from './context';
 
@@ -10,4 +10,6 @@ export type { DevApiContext } from './context';
 export interface DevApiFeature {
   name: string;
   routes(router: Router, context: DevApiContext): void;
+  /** Test controls of its own under /__test/<name> (POST), such as a switch to a large data set. */
+  testControls?: Record<string, (body: any, context: DevApiContext) => ApiReply>;
 }

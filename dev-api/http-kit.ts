@@ -113,6 +113,12 @@ export function send(
   cors: Record<string, string>,
 ): void {
   const headers: Record<string, string> = { ...cors, ...(reply.headers ?? {}) };
+  // A document (a receipt) goes as it is, with the type its handler gives.
+  if (Buffer.isBuffer(reply.body)) {
+    response.writeHead(reply.status, headers);
+    response.end(reply.body);
+    return;
+  }
   if (reply.body !== undefined) headers['Content-Type'] = 'application/json';
   response.writeHead(reply.status, headers);
   response.end(reply.body === undefined ? undefined : JSON.stringify(reply.body));

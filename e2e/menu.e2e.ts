@@ -9,6 +9,7 @@ const DEMO_ENTRIES = [
   'Cards',
   'Your rewards',
   'Locations',
+  'Orders',
   'Favourites',
   'Messages',
   'Profile',
@@ -250,7 +251,8 @@ test.describe('header bar', () => {
       'message',
       'Your order #9003 is on its way',
     );
-    expect(await page.locator('page-stores .cart-button').count()).toBe(0);
+    // The demo business takes orders: its header bar carries the cart button.
+    expect(await page.locator('page-stores .cart-button').count()).toBe(1);
     await page.locator('page-stores .notifications-button').click();
     await expect(page.locator('ion-popover .notifications-popover')).toHaveCount(1);
   });

@@ -33,6 +33,7 @@ function connectionOrigins(settings) {
   const firebase = settings.firebase ?? {};
   const named = [
     settings.apiBaseUrl,
+    settings.cardTokensUrl,
     settings.cardTokenUrl,
     settings.cardPayment?.tokenUrl,
     firebase.databaseURL,

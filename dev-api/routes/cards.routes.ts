@@ -2,6 +2,8 @@ import type { Account } from '../accounts';
 import type { DevApiContext, DevApiFeature } from '../feature';
 import type { Row } from '../fixture';
 import {
+  cardListPaging,
+  useManyCards,
   demoCards,
   favouriteCards,
   findCard,
@@ -103,6 +105,15 @@ export function userCardRecord(
 /** Catalogue cards, the consumer's own, completed and redeemed cards, and favourite cards. */
 export const cardsFeature: DevApiFeature = {
   name: 'cards',
+  testControls: {
+    /** {count, perPage}: the demo customer holds that many cards, so many to a page. */
+    'many-cards': (body, context) => {
+      const count = Math.min(5000, Math.max(0, Number(body?.count) || 1000));
+      const perPage = Math.min(500, Math.max(1, Number(body?.perPage) || 100));
+      useManyCards(context, count, perPage);
+      return ok({ count, perPage });
+    },
+  },
   routes(router, context) {
     router.get('cards/:id', (request) => {
       const account = context.signedIn(request);
@@ -146,7 +157,7 @@ export const cardsFeature: DevApiFeature = {
         records.sort((a, b) => b.created_at.date.localeCompare(a.created_at.date));
       if (flag(query, 'recentlyUsed'))
         records.sort((a, b) => b.updated_at.date.localeCompare(a.updated_at.date));
-      return paged(records, query);
+      return paged(records, query, context.data(cardListPaging).perPage);
     };
     router.get(
       'consumer/cards',

@@ -6,8 +6,10 @@ import { savedAddresses } from '../fixtures/consumer.fixture';
 import { consumerOrders, type OrderFields } from '../fixtures/orders.fixture';
 import { findStore } from '../fixtures/stores.fixture';
 import { fail, invalid, ok, paged } from '../http-kit';
+import { receiptPdf } from '../receipt-pdf';
 import { daysAgo, serverTime } from '../server-time';
 import { productRecord } from './catalogue.routes';
+import { orderBodyShapeErrors } from './order-body-shape';
 import { storeSummary } from './stores.routes';
 
 /** An order of the catalogue's products, as the order endpoints return it. */
@@ -73,11 +75,27 @@ export const ordersFeature: DevApiFeature = {
         : fail(404, 'No query results for model [App\\Order].');
     });
 
+    router.get('consumer/orders/:id/receipt', (request) => {
+      const orders = context.dataOf(consumerOrders, context.signedIn(request));
+      const order = orders.find((entry) => String(entry.id) === request.params['id']);
+      if (!order) return fail(404, 'No query results for model [App\\Order].');
+      return {
+        status: 200,
+        body: receiptOf(buildOrder(context, order)),
+        headers: {
+          'Content-Type': 'application/pdf',
+          'Content-Disposition': `inline; filename="receipt-${order.id}.pdf"`,
+        },
+      };
+    });
+
     router.post('consumer/orders', (request) => {
       const account = context.signedIn(request);
       const addresses = context.dataOf(savedAddresses, account);
       const cardProducts = context.data(demoCardProducts);
-      const body = request.body ?? {};
+      const shape = orderBodyShapeErrors(request.body);
+      if (Object.keys(shape).length) return invalid(shape);
+      const body = request.body;
       const errors: Record<string, string[]> = {};
       const store = findStore(context, body.store_id);
       if (!store) errors['store_id'] = ['The selected store id is invalid.'];
@@ -187,3 +205,18 @@ export const ordersFeature: DevApiFeature = {
     });
   },
 };
+
+/** The order's receipt: its store, lines and total. */
+function receiptOf(order: Row): Buffer {
+  const money = (amount: unknown) => `GBP ${Number(amount).toFixed(2)}`;
+  return receiptPdf(
+    `${order.store?.name ?? 'Harbour Bean Coffee'}: receipt for order ${order.id}`,
+    [
+      ...order.items.map(
+        (item: Row) => `${item.quantity} x ${item.name}   ${money(item.subtotal)}`,
+      ),
+      `Total: ${money(order.total)}`,
+      `Paid ${order.payment_method === 'card' ? 'by card' : 'on collection'}`,
+    ],
+  );
+}

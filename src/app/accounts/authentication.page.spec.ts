@@ -165,7 +165,8 @@ describe('AuthenticationPage', () => {
       ],
     ])('that %s reports %j', (_case, steps, errors) => {
       const page = create();
-      for (const [field, value] of steps) page.registerForm.controls[field].setValue(value);
+      for (const [field, value] of steps)
+        page.registerForm.controls[field as 'password' | 'password_confirmation'].setValue(value);
       expect(errorsOf(page)).toEqual(errors);
     });
   });

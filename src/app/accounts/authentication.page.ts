@@ -6,17 +6,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ViewDidEnter } from '@ionic/angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -28,18 +22,19 @@ import { ApiError } from '../core/api-error';
 import { AuthService } from '../core/auth.service';
 import { FcmProvider } from '../core/fcm.provider';
 import { FormFactory } from '../core/forms/form-factory';
-import { MIN_PASSWORD_LENGTH } from '../core/forms/form-validators';
+import type { LoginFormControls } from '../core/forms/login-form';
+import type { RegisterFormControls } from '../core/forms/register-form';
 import { RootNavigation } from '../core/navigation/root-navigation';
 import type { SocialProfile } from '../core/social-profile';
 import { Toaster } from '../core/toaster';
 import { Translator } from '../core/translator';
-import type { ErrorLabel } from '../shared/error-label';
-import { BirthdateFieldComponent } from '../shared/birthdate-field.component';
-import { ErrorRowComponent } from '../shared/error-row.component';
 import { fieldHasErrors } from '../shared/field-has-errors';
 import { themeImage } from '../shared/theme-image';
 import { isWebLink } from '../core/data/web-link';
+import { LoginFormComponent } from './login-form.component';
 import { randomPassword } from './random-password';
+import { RegistrationFormComponent } from './registration-form.component';
+import { MIN_PASSWORD_LENGTH_PARAMS } from './sign-in-labels';
 import { wholeMonthsSince } from './whole-months-since';
 
 export type AuthMode = 'login' | 'register' | 'socialRegister';
@@ -50,32 +45,16 @@ const CREDENTIALS_TEXT = 'Please make sure your credentials are correct';
 const TUTORIAL_AFTER_MONTHS = 3;
 const SOCIAL_PASSWORD_LENGTH = 6;
 
-interface Focusable {
-  setFocus(): Promise<void>;
-}
-
 /**
  * The screen of everybody who is not signed in: e-mail sign-in, registration, and the completion
- * of a Facebook sign-up, on one screen whose mode picks the form.
+ * of a Facebook sign-up, on one screen whose mode picks the form. The screen holds the forms and
+ * does the requests, the change of root and the prompts after it; the form components show them.
  */
 @Component({
   selector: 'page-authentication',
   templateUrl: './authentication.page.html',
   styleUrl: './authentication.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    NgTemplateOutlet,
-    TranslatePipe,
-    ErrorRowComponent,
-    BirthdateFieldComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonCheckbox,
-    IonSpinner,
-  ],
+  imports: [TranslatePipe, LoginFormComponent, RegistrationFormComponent, IonContent, IonSpinner],
   host: { '[class.register]': "authMode() !== 'login'" },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -99,11 +78,11 @@ export class AuthenticationPage implements ViewDidEnter {
   /** Set while a Facebook sign-in runs; its own loading indicator stands in for the spinner. */
   readonly spinnerFacebook = signal(false);
   readonly registerAttempt = signal(false);
-  readonly minPasswordLength = { value: MIN_PASSWORD_LENGTH };
+  readonly minPasswordLength = MIN_PASSWORD_LENGTH_PARAMS;
   /** The push token of the latest entry; false or null when the device has none. */
   deviceToken: string | false | null = null;
-  loginForm!: FormGroup;
-  registerForm!: FormGroup;
+  loginForm!: FormGroup<LoginFormControls>;
+  registerForm!: FormGroup<RegisterFormControls>;
 
   protected readonly title = AppConfig.THEME.title || 'Lumari';
   protected readonly logo = themeImage(AppConfig.THEME.logo, 'assets/images/logo.png');
@@ -111,28 +90,6 @@ export class AuthenticationPage implements ViewDidEnter {
   protected readonly privacyLink: string | null = isWebLink(AppConfig.THEME.privacyLink)
     ? AppConfig.THEME.privacyLink.trim()
     : null;
-
-  protected readonly labels = {
-    email: [
-      { key: 'required', text: 'The email field is required.' },
-      { key: 'pattern', text: 'The email must be a valid email address.' },
-    ],
-    name: [{ key: 'required', text: 'The name field is required.' }],
-    birthdate: [{ key: 'required', text: 'The bithdate is required' }],
-    password: [
-      { key: 'required', text: 'The password field is required.' },
-      {
-        key: 'minlength',
-        text: 'Password should be at least x characters long',
-        params: this.minPasswordLength,
-      },
-    ],
-    password_confirmation: [
-      { key: 'required', text: 'The confirm password field is required.' },
-      { key: 'passwordMismatch', text: 'Confirm password does not match!' },
-    ],
-    accepts_tos: [{ key: 'required', text: 'The terms and condition field is required.' }],
-  } satisfies Record<string, ErrorLabel[]>;
 
   constructor() {
     this._initForms();
@@ -165,10 +122,6 @@ export class AuthenticationPage implements ViewDidEnter {
 
   registerFormHasErrors(field: string): boolean {
     return fieldHasErrors(this.registerForm.get(field), this.registerAttempt());
-  }
-
-  protected field(form: FormGroup, name: string): AbstractControl | null {
-    return form.get(name);
   }
 
   async login(): Promise<void> {
@@ -345,10 +298,6 @@ export class AuthenticationPage implements ViewDidEnter {
 
   openPrivacyUrl(): void {
     if (this.privacyLink) this.document.defaultView?.open(this.privacyLink, '_blank', 'noopener');
-  }
-
-  moveFocus(input: Focusable): void {
-    void input.setFocus();
   }
 
   protected setMode(mode: 'login' | 'register'): void {

@@ -20,6 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiError } from '../core/api-error';
 import { ConsumerProvider } from '../core/data/consumer.provider';
 import { FormFactory } from '../core/forms/form-factory';
+import type { EditProfileFormControls } from '../core/forms/edit-profile-form';
 import { Translator } from '../core/translator';
 import { BirthdateFieldComponent } from '../shared/birthdate-field.component';
 import type { ErrorLabel } from '../shared/error-label';
@@ -64,7 +65,7 @@ export class ProfileEditPage {
   private readonly formFactory = inject(FormFactory);
   private readonly destroyRef = inject(DestroyRef);
 
-  editProfileForm!: FormGroup;
+  editProfileForm!: FormGroup<EditProfileFormControls>;
   /** Follows the form, so that "Save profile" is enabled exactly while the form is valid. */
   protected readonly valid = signal(false);
 

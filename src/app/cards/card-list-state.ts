@@ -34,6 +34,8 @@ export class CardListState {
   );
   readonly showMap = signal(false);
   readonly processing = signal(false);
+  /** A further page is on its way: the rows stay while it loads. */
+  readonly loadingMore = signal(false);
   readonly filters = signal<string[]>([]);
   readonly searchFilter = signal<string | null>(null);
   readonly nextPage = signal<number | null>(null);
@@ -56,7 +58,7 @@ export class CardListState {
 
   /** The infinite scroll reached the end: the next page, appended. */
   loadMore(): Promise<void> {
-    return this.nextPage() ? this.load() : Promise.resolve();
+    return this.nextPage() && !this.loadingMore() ? this.load() : Promise.resolve();
   }
 
   search(text: string | null | undefined): Promise<void> {
@@ -87,6 +89,7 @@ export class CardListState {
     };
     const load = ++this.latestLoad;
     this.processing.set(true);
+    this.loadingMore.set(!!request.nextPage);
     try {
       const position = request.filters.includes('geolocation')
         ? await this.location.getCurrentLocation()
@@ -102,7 +105,10 @@ export class CardListState {
       if (load === this.latestLoad)
         console.error('Cards not loaded:', error instanceof Error ? error.message : error);
     } finally {
-      if (load === this.latestLoad) this.processing.set(false);
+      if (load === this.latestLoad) {
+        this.processing.set(false);
+        this.loadingMore.set(false);
+      }
     }
   }
 

@@ -27,7 +27,7 @@ import { resultCard } from './result-card';
     <ion-content class="ion-padding">
       <div class="result-card">
         @if (message()) {
-          <h2 class="result-heading" [innerHTML]="message()"></h2>
+          <div class="result-heading result-message" [innerHTML]="message()"></div>
         } @else {
           <h2 class="result-heading">{{ 'Card succesfully redeemed!' | translate }}</h2>
         }

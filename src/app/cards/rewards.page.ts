@@ -1,18 +1,27 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CardsProvider } from '../core/data/cards.provider';
 import { StackPosition } from '../core/navigation/stack-position';
+import { MapBox } from '../shared/map-box/map-box.component';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
+import { CardListFilters } from './card-list-filters.component';
+import { CardListScreen } from './card-list-screen';
+import { CardListState } from './card-list-state';
+import { CardListRows } from './card-list-rows.component';
 
 /**
- * The consumer's completed cards: the rewards section, also pushed after a card purchase.
- * Until the screen is built it shows its title and header only.
+ * The consumer's completed cards not yet redeemed: the rewards section, also pushed after a card
+ * purchase. The twin of the card list; its map goes with the rows while a load is under way.
  */
 @Component({
   selector: 'page-rewards',
@@ -24,28 +33,27 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
     IonBackButton,
     IonTitle,
     IonContent,
+    IonSpinner,
+    ScanStampButton,
     TranslatePipe,
     NotificationsNavbar,
+    MapBox,
+    CardListFilters,
+    CardListRows,
   ],
-  providers: [StackPosition],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          @if (stack.first()) {
-            <ion-menu-button></ion-menu-button>
-          } @else {
-            <ion-back-button text=""></ion-back-button>
-          }
-        </ion-buttons>
-        <ion-title>{{ 'Your rewards' | translate }}</ion-title>
-        <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  providers: [StackPosition, CardListState],
+  templateUrl: './rewards.page.html',
+  styleUrl: './card-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RewardsPage {
-  protected readonly stack = inject(StackPosition);
+export class RewardsPage extends CardListScreen implements ViewWillEnter {
+  constructor() {
+    super();
+    const cards = inject(CardsProvider);
+    this.list.readFrom((query) => cards.getCompletedCards(query));
+  }
+
+  ionViewWillEnter(): void {
+    void this.list.reload();
+  }
 }

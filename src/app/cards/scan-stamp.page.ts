@@ -55,6 +55,9 @@ export const CAMERA_VIEW_CLASS = 'cameraView';
       padding: 8px 16px;
       font-size: 18px;
       font-weight: 600;
+    }
+    /* Over the camera picture the text must read on any background. */
+    :host-context(ion-app.cameraView) .scan-message {
       color: #fff;
       text-shadow: 0 1px 3px rgba(0, 0, 0, 0.8);
     }

@@ -1,21 +1,30 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CardsProvider } from '../core/data/cards.provider';
+import { isFailureText } from '../core/data/data-results';
 import { InnerNavRootParams } from '../core/navigation/inner-nav-root-params';
 import { StackPosition } from '../core/navigation/stack-position';
+import { UserCard } from '../core/records/user-card';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
+import type { StampCell } from '../shared/stamp-grid/stamp-cell';
+import { buildStampRows } from '../shared/stamp-grid/stamp-rows';
+import { CardDetails } from './card-details.component';
+import { CARD_NOT_LOADED_TEXT, CardScreen } from './card-screen';
+import { userCardBadge } from './stamp-badge';
 
 /**
- * One of the consumer's own cards: the cards section when the consumer holds exactly one card,
- * and pushed elsewhere with the card's id. Until the screen is built it shows its title and
- * header only; the id it would show is on the host for the browser tests.
+ * One of the consumer's own cards: pushed with its id, or the cards section's root (with the id
+ * in the stack's root parameters) when the consumer holds exactly one card.
  */
 @Component({
   selector: 'page-card',
@@ -27,38 +36,57 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
     IonBackButton,
     IonTitle,
     IonContent,
+    IonSpinner,
+    ScanStampButton,
     TranslatePipe,
     NotificationsNavbar,
+    CardDetails,
   ],
   providers: [StackPosition],
   host: { '[attr.data-card-id]': 'cardId()' },
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          @if (stack.first()) {
-            <ion-menu-button></ion-menu-button>
-          } @else {
-            <ion-back-button text=""></ion-back-button>
-          }
-        </ion-buttons>
-        <ion-title>{{ 'Card' | translate }}</ion-title>
-        <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './user-card.page.html',
+  styleUrl: './card.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserCardPage implements ViewWillEnter {
-  protected readonly stack = inject(StackPosition);
+export class UserCardPage extends CardScreen implements ViewWillEnter {
+  private readonly cards = inject(CardsProvider);
   private readonly rootParams = inject(InnerNavRootParams);
+  protected readonly stack = inject(StackPosition);
 
   /** The consumer card id it was pushed with. */
   readonly id = input<number | string | null>(null);
   protected readonly cardId = signal<number | string | null>(null);
+  protected readonly userCard = signal<UserCard | null>(null);
+  protected readonly stamps = signal<StampCell[][]>([]);
+  protected readonly notLoadedText = CARD_NOT_LOADED_TEXT;
+  protected readonly badge = computed(() => {
+    const userCard = this.userCard();
+    return userCard ? userCardBadge(userCard, 'cards') : null;
+  });
+
+  constructor() {
+    super();
+  }
 
   async ionViewWillEnter(): Promise<void> {
     this.cardId.set(this.rootParams.idFor(await this.stack.check(), this.id()));
+    await this.asignUserCard();
+  }
+
+  /** Fetches and builds the consumer's card and its grid; a failure keeps what was shown. */
+  protected async asignUserCard(): Promise<void> {
+    const load = this.startLoad();
+    const result = await this.cards.getUserCard(this.cardId() ?? '');
+    if (!this.isLatest(load)) return;
+    if (isFailureText(result)) return this.loadFailed(result);
+    try {
+      const userCard = new UserCard(result);
+      const rows = buildStampRows(userCard.stamps, (entry) => entry.acquired_total, true);
+      this.userCard.set(userCard);
+      this.stamps.set(rows);
+      this.shown(userCard.card);
+    } catch (error) {
+      this.loadFailed(error);
+    }
   }
 }

@@ -1,20 +1,28 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppConfig } from '../core/app-config';
+import { AppEventBus } from '../core/app-event-bus';
+import { CardsProvider } from '../core/data/cards.provider';
 import { StackPosition } from '../core/navigation/stack-position';
+import { Translator } from '../core/translator';
+import { MapBox } from '../shared/map-box/map-box.component';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
+import { CardListFilters } from './card-list-filters.component';
+import { CardListScreen } from './card-list-screen';
+import { CardListState } from './card-list-state';
+import { CardListRows } from './card-list-rows.component';
 
-/**
- * The consumer's unredeemed cards: the cards section.
- * Until the screen is built it shows its title and header only.
- */
+/** The consumer's cards not yet redeemed: the cards section. */
 @Component({
   selector: 'page-user-cards',
   imports: [
@@ -25,30 +33,43 @@ import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.compone
     IonBackButton,
     IonTitle,
     IonContent,
+    IonSpinner,
+    ScanStampButton,
     TranslatePipe,
     NotificationsNavbar,
-    ScanStampButton,
+    MapBox,
+    CardListFilters,
+    CardListRows,
   ],
-  providers: [StackPosition],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          @if (stack.first()) {
-            <ion-menu-button></ion-menu-button>
-          } @else {
-            <ion-back-button text=""></ion-back-button>
-          }
-        </ion-buttons>
-        <ion-title>{{ 'Cards' | translate }}</ion-title>
-        <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-    <scan-stamp-button></scan-stamp-button>
-  `,
+  providers: [StackPosition, CardListState],
+  templateUrl: './user-cards.page.html',
+  styleUrl: './card-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserCardsPage {
-  protected readonly stack = inject(StackPosition);
+export class UserCardsPage extends CardListScreen implements ViewWillEnter, OnDestroy {
+  private readonly events = inject(AppEventBus);
+
+  protected readonly storesLabel = Translator.translate(
+    AppConfig.THEME.onlyVendorStores ? 'locations' : 'stores',
+  );
+  private readonly tokenRefreshed = () => void this.list.reload();
+
+  constructor() {
+    super();
+    const cards = inject(CardsProvider);
+    this.list.readFrom((query) => cards.getUserCards(query));
+    this.events.subscribe('token:refreshed', this.tokenRefreshed);
+  }
+
+  ionViewWillEnter(): void {
+    void this.list.reload();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('token:refreshed', this.tokenRefreshed);
+  }
+
+  protected goToStores(): Promise<void> {
+    return this.push('stores');
+  }
 }

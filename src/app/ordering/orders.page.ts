@@ -1,18 +1,38 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { car, cart, checkmarkCircle, removeCircle, settings } from 'ionicons/icons';
+import { AppConfig } from '../core/app-config';
+import type { PageMeta } from '../core/data/data-results';
+import { OrderRecord, OrdersProvider } from '../core/data/orders.provider';
+import { failureText } from '../core/failure-text';
+import { Screens } from '../core/navigation/screens';
 import { StackPosition } from '../core/navigation/stack-position';
+import { Translator } from '../core/translator';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
+import { ORDER_ERROR_TEXT, OrderPage } from './order.page';
+import { orderDayText } from './order-day';
+import { statusIcon } from './order-steps';
+import { PlainToast } from './plain-toast';
 
 /**
- * The consumer's orders: a section with the products module, also pushed by the header bar's cart button.
- * Until the screen is built it shows its title and header only.
+ * The customer's orders, a page of the server's list at a time, each further page added below
+ * ("Load more orders..."); a row opens its order.
  */
 @Component({
   selector: 'page-orders',
@@ -24,28 +44,90 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
     IonBackButton,
     IonTitle,
     IonContent,
+    IonSpinner,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
     TranslatePipe,
     NotificationsNavbar,
+    ScanStampButton,
   ],
   providers: [StackPosition],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          @if (stack.first()) {
-            <ion-menu-button></ion-menu-button>
-          } @else {
-            <ion-back-button text=""></ion-back-button>
-          }
-        </ion-buttons>
-        <ion-title>{{ 'Orders' | translate }}</ion-title>
-        <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './orders.page.html',
+  styleUrl: './orders.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrdersPage {
+  private readonly ordersProvider = inject(OrdersProvider);
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly screens = inject(Screens);
+  private readonly toast = inject(PlainToast);
   protected readonly stack = inject(StackPosition);
+
+  /** The order records of every page loaded, as the API sent them. */
+  protected readonly orders = signal<OrderRecord[]>([]);
+  /** The `meta` of the last page loaded. */
+  protected readonly navPages = signal<PageMeta | null>(null);
+  protected readonly processing = signal(true);
+  /** A page is on its way: another tap on "Load more orders..." would append it twice. */
+  protected readonly loadingPage = signal(false);
+  protected readonly storesLabel = Translator.translate(
+    AppConfig.THEME.onlyVendorStores ? 'locations' : 'stores',
+  );
+
+  protected readonly dayOf = orderDayText;
+  protected readonly iconOf = statusIcon;
+
+  constructor() {
+    addIcons({
+      cart,
+      'remove-circle': removeCircle,
+      settings,
+      car,
+      'checkmark-circle': checkmarkCircle,
+    });
+    void this.getOrders(1);
+  }
+
+  /** Loads a page and appends it; a failure keeps the list and the paging as they were. */
+  async getOrders(page = 1): Promise<void> {
+    if (this.loadingPage()) return;
+    this.loadingPage.set(true);
+    try {
+      const reply = await this.ordersProvider.getOrders(page);
+      if (typeof reply === 'string') throw new Error(reply);
+      this.orders.update((orders) => [...orders, ...reply.data]);
+      this.navPages.set(reply.meta);
+    } catch (error) {
+      console.error('The orders could not be loaded:', failureText(error));
+      void this.toast.show(ORDER_ERROR_TEXT);
+    } finally {
+      this.loadingPage.set(false);
+      this.processing.set(false);
+    }
+  }
+
+  protected morePages(): boolean {
+    const meta = this.navPages();
+    return !!meta && Number(meta.current_page) < Number(meta.last_page);
+  }
+
+  protected loadMore(): void {
+    const meta = this.navPages();
+    if (meta) void this.getOrders(Number(meta.current_page) + 1);
+  }
+
+  navToOrder(order: OrderRecord): void {
+    void this.nav?.push(OrderPage, { id: order['id'] });
+  }
+
+  async goToStores(): Promise<void> {
+    try {
+      await this.nav?.push(await this.screens.load('stores'));
+    } catch (error) {
+      console.error('The store list could not be opened:', failureText(error));
+    }
+  }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../app-config';
 import { User } from '../user';
-import { FormFactory } from './form-factory';
+import { FormFactory, type FormName } from './form-factory';
 
 describe('FormFactory', () => {
   const factory = () => TestBed.inject(FormFactory);
@@ -12,8 +12,8 @@ describe('FormFactory', () => {
     ['email', 'dana@example.com', []],
     ['password', '12345', ['minlength']],
     ['password', '123456', []],
-  ])('login %s "%s" reports %j', (field, value, errors) => {
-    const form = factory().get('login')!;
+  ] as const)('login %s "%s" reports %j', (field, value, errors) => {
+    const form = factory().get('login');
     form.controls[field].setValue(value);
     expect(Object.keys(form.controls[field].errors ?? {})).toEqual(errors);
   });
@@ -52,7 +52,7 @@ describe('FormFactory', () => {
   });
 
   it('gives nothing for an unknown name', () => {
-    expect(factory().get('checkout')).toBeUndefined();
+    expect(factory().get('checkout' as FormName)).toBeUndefined();
   });
 
   it('starts the profile form empty when nobody is signed in', () => {

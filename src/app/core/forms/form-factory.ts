@@ -1,13 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, FormArray, FormBuilder, FormControl, FormGroup } from '@angular/forms';
-import { EditProfileForm } from './edit-profile-form';
+import { EditProfileForm, type EditProfileFormControls } from './edit-profile-form';
 import { FormDefinition } from './form-definition';
-import { LoginForm } from './login-form';
-import { RegisterForm } from './register-form';
+import { LoginForm, type LoginFormControls } from './login-form';
+import { RegisterForm, type RegisterFormControls } from './register-form';
+
+/** The forms by name: a screen gets its form's own fields, so a renamed field fails the build. */
+export interface NamedForms {
+  login: FormGroup<LoginFormControls>;
+  register: FormGroup<RegisterFormControls>;
+  editProfile: FormGroup<EditProfileFormControls>;
+}
+
+export type FormName = keyof NamedForms;
 
 export interface FormRegistration {
-  name: string;
-  formInstance: FormDefinition;
+  name: FormName;
+  formInstance: FormDefinition<any>;
 }
 
 /** Builds each named form once and hands out independent copies of it. */
@@ -15,7 +24,7 @@ export interface FormRegistration {
 export class FormFactory {
   readonly formBuilder = inject(FormBuilder);
   private readonly forms = new Map<string, FormGroup>();
-  private readonly builtOnRequest = new Map<string, FormDefinition>();
+  private readonly builtOnRequest = new Map<string, FormDefinition<any>>();
 
   constructor() {
     this.register([
@@ -35,11 +44,11 @@ export class FormFactory {
   }
 
   /** A deep copy of the named group, sharing nothing that changes; undefined for an unknown name. */
-  get(name: string): FormGroup | undefined {
+  get<Name extends FormName>(name: Name): NamedForms[Name] {
     const onRequest = this.builtOnRequest.get(name);
-    if (onRequest) return onRequest.build(this.formBuilder);
+    if (onRequest) return onRequest.build(this.formBuilder) as NamedForms[Name];
     const stored = this.forms.get(name);
-    return stored ? (copyControl(stored) as FormGroup) : undefined;
+    return (stored ? copyControl(stored) : undefined) as NamedForms[Name];
   }
 }
 
@@ -56,11 +65,12 @@ function copyControl(control: AbstractControl): AbstractControl {
       control.asyncValidator,
     );
   } else {
-    copy = new FormControl(
-      structuredClone(control.value),
-      control.validator,
-      control.asyncValidator,
-    );
+    // A field that resets to its initial value keeps doing so in the copy.
+    copy = new FormControl(structuredClone(control.value), {
+      validators: control.validator,
+      asyncValidators: control.asyncValidator,
+      nonNullable: (control as FormControl).defaultValue !== null,
+    });
   }
   if (control.disabled) copy.disable({ emitEvent: false });
   if (control.touched) copy.markAsTouched({ onlySelf: true });

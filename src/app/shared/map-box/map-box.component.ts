@@ -27,6 +27,8 @@ import { MapContent, MapMarker, MapView, MapViewport, ShownMap } from '../../pla
       display: block;
       position: relative;
       height: 100%;
+      /* Keeps the map's own layers and controls under the screen's header and footer. */
+      isolation: isolate;
     }
     .map-canvas {
       position: absolute;

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { expect } from './support/fixtures';
+import { cameraTest as test, liveCameraTracks } from './support/fake-camera';
+import { signInThroughForm } from './support/sign-in';
+
+const STAMP_CODE = '{"code":"hb-quayside-coffee"}';
+const REDEEM_CODE = '{"code":"hb-redeem-cake-club"}';
+
+/** The screens of the inner stack, bottom first. */
+const innerStack = (page: Page) =>
+  page
+    .locator('page-container ion-nav > .ion-page')
+    .evaluateAll((pages) => pages.map((element) => element.tagName.toLowerCase()));
+
+const cameraView = (page: Page) =>
+  page.locator('ion-app').evaluate((app) => app.classList.contains('cameraView'));
+
+async function chooseFromMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+  await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
+}
+
+/** Signs in, opens the cards section and taps the scan button. */
+async function openScan(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInThroughForm(page);
+  await chooseFromMenu(page, 'Cards');
+  await expect(page.locator('page-user-cards')).toBeVisible();
+  await page.getByRole('button', { name: 'collect stamp or redeem card' }).click();
+  await expect(page.locator('page-scan-stamp')).toBeVisible();
+}
+
+test.describe('scanning a QR code with the camera', () => {
+  test('a stamp code shows the new stamp count and closing returns to the list', async ({
+    camera,
+    api,
+  }) => {
+    const page = await camera({ code: STAMP_CODE });
+    await openScan(page);
+    const popup = page.locator('ion-modal scan-qr-popup');
+    await expect(popup.locator('.stamps-badge')).toHaveText('8/10');
+    await expect(popup.locator('.stamp-label')).toHaveText('8/10 Coffee');
+    await expect(popup.locator('.stamp.completed')).toHaveCount(8);
+    const sent = await api.requests('scanner', 'POST');
+    expect(sent.map((request) => request.body)).toEqual([{ code: 'hb-quayside-coffee' }]);
+    expect(await liveCameraTracks(page)).toBe(0);
+    expect(await cameraView(page)).toBe(false);
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect.poll(() => innerStack(page)).toEqual(['page-user-cards']);
+  });
+
+  test('the eye opens the card above the popup, which shows again on the way back', async ({
+    camera,
+  }) => {
+    const page = await camera({ code: STAMP_CODE });
+    await openScan(page);
+    const popup = page.locator('ion-modal scan-qr-popup');
+    await popup.locator('.view-card').click();
+    await expect(page.locator('page-card')).toBeVisible();
+    await expect(popup).toBeHidden();
+    await page.locator('page-card ion-back-button').click();
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => innerStack(page)).toEqual(['page-user-cards']);
+  });
+
+  test('a redeeming code ends on "Redeemed card" without a back button', async ({
+    camera,
+    api,
+  }) => {
+    const page = await camera({ code: REDEEM_CODE });
+    await openScan(page);
+    const result = page.locator('page-redeemed-card');
+    await expect(result.locator('ion-title')).toHaveText('Redeemed card');
+    await expect(result.locator('.result-heading')).toContainText('Enjoy!');
+    await expect(result.locator('.card-name')).toHaveText('Cake Club');
+    await expect(result.locator('ion-back-button')).toHaveCount(0);
+    await expect.poll(() => innerStack(page)).toEqual(['page-redeemed-card']);
+    expect(await api.requests('scanner', 'POST')).toHaveLength(1);
+    await result.getByRole('button', { name: 'Go to cards' }).click();
+    await expect.poll(() => innerStack(page)).toEqual(['page-user-cards']);
+  });
+
+  test('a code that is not JSON sends nothing and says the scan failed', async ({
+    camera,
+    api,
+  }) => {
+    const page = await camera({ code: 'Welcome to Harbour Bean!' });
+    await openScan(page);
+    await expect(page.locator('page-scan-stamp .scan-message')).toHaveText('Scan unsuccessfull!');
+    expect(await api.requests('scanner')).toEqual([]);
+    expect(await liveCameraTracks(page)).toBe(0);
+  });
+
+  const WAYS_OUT: [string, (page: Page) => Promise<void>][] = [
+    ['the back button', (page) => page.locator('page-scan-stamp ion-back-button').click()],
+    ['another menu section', (page) => chooseFromMenu(page, 'Your rewards')],
+    ['signing out', (page) => chooseFromMenu(page, 'Log out')],
+  ];
+  for (const [way, leave] of WAYS_OUT) {
+    test(`leaving by ${way} stops the camera and removes the camera view`, async ({
+      camera,
+      api,
+    }) => {
+      const page = await camera();
+      await openScan(page);
+      await expect.poll(() => liveCameraTracks(page)).toBe(1);
+      await expect(page.locator('video.qr-scanner-preview')).toHaveCount(1);
+      expect(await cameraView(page)).toBe(true);
+      await leave(page);
+      await expect(page.locator('page-scan-stamp')).toHaveCount(0);
+      await expect.poll(() => liveCameraTracks(page)).toBe(0);
+      await expect(page.locator('video.qr-scanner-preview')).toHaveCount(0);
+      expect(await cameraView(page)).toBe(false);
+      expect(await api.requests('scanner')).toEqual([]);
+    });
+  }
+
+  test('a refused camera says so on the screen', async ({ camera }) => {
+    const page = await camera({ code: STAMP_CODE, deny: true });
+    await openScan(page);
+    await expect(page.locator('page-scan-stamp .scan-message')).toHaveText(
+      'You cancelled to scan stamp!',
+    );
+    expect(await cameraView(page)).toBe(false);
+    expect(await liveCameraTracks(page)).toBe(0);
+  });
+});

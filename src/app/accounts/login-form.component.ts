@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { LoginFormControls } from '../core/forms/login-form';
+import { ErrorRowComponent } from '../shared/error-row.component';
+import { SIGN_IN_LABELS } from './sign-in-labels';
+
+interface Focusable {
+  setFocus(): Promise<void>;
+}
+
+/** The e-mail sign-in form of the sign-in screen; the screen does what its buttons ask. */
+@Component({
+  selector: 'login-form',
+  templateUrl: './login-form.component.html',
+  styleUrl: './sign-in-form.scss',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    ErrorRowComponent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginFormComponent {
+  readonly loginForm = input.required<FormGroup<LoginFormControls>>();
+  /** Set by the first sign-in attempt: error rows then show for untouched fields too. */
+  readonly loginAttempt = input(false);
+  readonly privacyLink = input<string | null>(null);
+
+  /** "Login" or Enter in the password field. */
+  readonly login = output();
+  readonly loginWithFacebook = output();
+  readonly forgotPassword = output();
+  readonly goToTermsPage = output();
+  readonly openPrivacyUrl = output();
+
+  protected readonly labels = SIGN_IN_LABELS;
+
+  moveFocus(input: Focusable): void {
+    void input.setFocus();
+  }
+}

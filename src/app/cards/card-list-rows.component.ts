@@ -1,0 +1,141 @@
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  viewChild,
+  afterNextRender,
+} from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { Card } from '../core/records/card';
+import type { ApiRecord } from '../core/records/record-values';
+import type { UserCard } from '../core/records/user-card';
+import { Translator } from '../core/translator';
+import { CardFavourites } from './card-favourites';
+import { CardListState } from './card-list-state';
+import { CardPopovers } from './card-popovers';
+import { CARD_ROW_HEIGHT, CardRow } from './card-row.component';
+import { datesLine } from './card-dates-line';
+import { StampBadge, userCardBadge } from './stamp-badge';
+import { UserCardPage } from './user-card.page';
+
+/** Rows rendered beyond the visible ones, in pixels, so that a fling shows no gap. */
+const BUFFER_PX = 600;
+/** The next page is asked for when the rendered rows come this close to the end. */
+const ROWS_BEFORE_END = 3;
+
+/**
+ * The rows of a card list, drawn only where they can be seen: a list of a thousand cards costs
+ * what a screenful does. Reaching the end asks the list state for the next page.
+ */
+@Component({
+  selector: 'card-list-rows',
+  imports: [
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    CardRow,
+    IonSpinner,
+  ],
+  template: `
+    <cdk-virtual-scroll-viewport
+      class="card-viewport"
+      [itemSize]="rowHeight"
+      [minBufferPx]="bufferPx"
+      [maxBufferPx]="bufferPx * 2"
+    >
+      <card-row
+        *cdkVirtualFor="let userCard of list.userCards(); trackBy: sameRow"
+        [userCard]="userCard"
+        [badge]="badge(userCard)"
+        [dates]="dates(userCard)"
+        [favorited]="userCard.card.isFavorited"
+        (view)="viewCard(userCard.id)"
+        (stamps)="showStamps($event, badge(userCard))"
+        (stores)="showStores($event, userCard.card.stores)"
+        (favourite)="toogleFavorite(userCard.card)"
+      ></card-row>
+    </cdk-virtual-scroll-viewport>
+    @if (list.loadingMore()) {
+      <div class="more-spinner"><ion-spinner name="dots"></ion-spinner></div>
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      flex: 1;
+      min-height: 0;
+    }
+    .card-viewport {
+      flex: 1;
+      min-height: 0;
+    }
+    .more-spinner {
+      display: flex;
+      justify-content: center;
+      height: 28px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CardListRows {
+  /** Which badge and dates line the rows carry: the card list's or the rewards'. */
+  readonly kind = input<'cards' | 'rewards'>('cards');
+
+  protected readonly list = inject(CardListState);
+  private readonly nav = inject(IonNav);
+  private readonly favourites = inject(CardFavourites);
+  private readonly popovers = inject(CardPopovers);
+  private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
+
+  protected readonly rowHeight = CARD_ROW_HEIGHT;
+  protected readonly bufferPx = BUFFER_PX;
+  private readonly kmAway = Translator.translate('km away');
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const rendered = this.viewport().renderedRangeStream.subscribe((range) => {
+        const count = this.list.userCards().length;
+        if (count && range.end >= count - ROWS_BEFORE_END) void this.list.loadMore();
+      });
+      destroyRef.onDestroy(() => rendered.unsubscribe());
+    });
+  }
+
+  protected sameRow(_index: number, userCard: UserCard): UserCard {
+    return userCard;
+  }
+
+  protected badge(userCard: UserCard): StampBadge {
+    return userCardBadge(userCard, this.kind());
+  }
+
+  protected dates(userCard: UserCard): string {
+    return datesLine(userCard.card, this.kmAway, this.kind() === 'rewards' ? 'reward' : 'card');
+  }
+
+  protected viewCard(id: number | null): void {
+    if (id !== null) void this.nav.push(UserCardPage, { id });
+  }
+
+  protected showStores(event: Event, stores: ApiRecord[]): void {
+    void this.popovers.showStores(event, stores, this.nav);
+  }
+
+  protected showStamps(event: Event, badge: StampBadge): void {
+    void this.popovers.showStamps(event, badge.stampsFilled, badge.stampsTotal);
+  }
+
+  protected async toogleFavorite(card: Card): Promise<void> {
+    if (await this.favourites.toggle(card)) this.list.refreshRows();
+  }
+}

@@ -1,0 +1,30 @@
+import { inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Screens } from '../core/navigation/screens';
+import { StackPosition } from '../core/navigation/stack-position';
+import type { MapViewport } from '../platform/map-view';
+import { CardListState } from './card-list-state';
+
+/**
+ * What the card list and the rewards list share beyond their rows: the map's view and the
+ * screens they open. Each screen provides its own `CardListState` and says which list it reads.
+ */
+export abstract class CardListScreen {
+  protected readonly list = inject(CardListState);
+  protected readonly stack = inject(StackPosition);
+  private readonly nav = inject(IonNav);
+  private readonly screens = inject(Screens);
+
+  protected readonly mapViewport: MapViewport = { fit: 'markers', maxZoom: 15 };
+
+  protected async push(key: string): Promise<void> {
+    try {
+      await this.nav.push(await this.screens.load(key));
+    } catch (error) {
+      console.error(
+        `The screen "${key}" could not be opened:`,
+        error instanceof Error ? error.message : error,
+      );
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import type { Card } from '../core/records/card';
+import { Screens } from '../core/navigation/screens';
+import { CardFavourites } from './card-favourites';
+import { CardPopovers } from './card-popovers';
+import type { StampBadge } from './stamp-badge';
+
+/** Once, this long after a card screen is created, its map row opens. */
+const MAP_ROW_DELAY_MS = 500;
+
+export const CARD_NOT_LOADED_TEXT = 'This card could not be loaded. Please try again later.';
+
+/** What the catalogue card screen and the own card screen share: the taps and the map row. */
+export abstract class CardScreen {
+  protected readonly nav = inject(IonNav);
+  private readonly screens = inject(Screens);
+  private readonly favourites = inject(CardFavourites);
+  private readonly popovers = inject(CardPopovers);
+
+  /** Set until the first load that builds a card. */
+  protected readonly loading = signal(true);
+  /** The first load failed: a message in place of the spinner. */
+  protected readonly failed = signal(false);
+  protected readonly showMap = signal(false);
+  /** Bumped when the shown card's flags change in place. */
+  protected readonly favourited = signal(false);
+  private latestLoad = 0;
+
+  protected constructor() {
+    const timer = setTimeout(() => this.showMap.set(true), MAP_ROW_DELAY_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  }
+
+  /** A number for each load; only the latest may change the screen. */
+  protected startLoad(): number {
+    return ++this.latestLoad;
+  }
+
+  protected isLatest(load: number): boolean {
+    return load === this.latestLoad;
+  }
+
+  /** A load that built nothing: the previous card stays; with none yet, a message. */
+  protected loadFailed(reason: unknown): void {
+    console.error('error getting card', reason instanceof Error ? reason.message : reason);
+    if (this.loading()) {
+      this.loading.set(false);
+      this.failed.set(true);
+    }
+  }
+
+  protected shown(card: Card): void {
+    this.favourited.set(card.isFavorited);
+    this.loading.set(false);
+    this.failed.set(false);
+  }
+
+  protected showStamps(event: Event, badge: StampBadge): void {
+    void this.popovers.showStamps(event, badge.stampsFilled, badge.stampsTotal);
+  }
+
+  protected showStores(event: Event, card: Card): void {
+    void this.popovers.showStores(event, card.stores, this.nav);
+  }
+
+  protected async toogleFavorite(card: Card): Promise<void> {
+    if (await this.favourites.toggle(card)) this.favourited.set(card.isFavorited);
+  }
+
+  protected async push(key: string, params?: Record<string, unknown>): Promise<void> {
+    try {
+      await this.nav.push(await this.screens.load(key), params);
+    } catch (error) {
+      console.error(
+        `The screen "${key}" could not be opened:`,
+        error instanceof Error ? error.message : error,
+      );
+    }
+  }
+}

@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { AppConfig } from '../core/app-config';
+import { CardsProvider } from '../core/data/cards.provider';
+import { isFailureText } from '../core/data/data-results';
+import { VendorProvider } from '../core/data/vendor.provider';
+import { Card, CardStamp } from '../core/records/card';
+import type { VendorPage } from '../core/records/vendor-page';
+import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
+import type { StampCell } from '../shared/stamp-grid/stamp-cell';
+import { buildStampRows } from '../shared/stamp-grid/stamp-rows';
+import { acquiredStampCount } from './acquired-stamp-count';
+import { CardDetails } from './card-details.component';
+import { CARD_NOT_LOADED_TEXT, CardScreen } from './card-screen';
+import { cssUrl } from './css-url';
+import { catalogueCardBadge } from './stamp-badge';
+
+/** A card of the business's catalogue with the consumer's progress, its terms and the business's pages. */
+@Component({
+  selector: 'page-card',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    ScanStampButton,
+    IonIcon,
+    TranslatePipe,
+    NotificationsNavbar,
+    CardDetails,
+  ],
+  templateUrl: './card.page.html',
+  styleUrl: './card.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CardPage extends CardScreen implements ViewWillEnter {
+  private readonly cards = inject(CardsProvider);
+  private readonly vendor = inject(VendorProvider);
+
+  /** The catalogue card's id. */
+  readonly id = input<number | string | null>(null);
+
+  protected readonly card = signal<Card | null>(null);
+  protected readonly stamps = signal<StampCell[][]>([]);
+  protected readonly entries = signal<CardStamp[]>([]);
+  protected readonly pages = signal<VendorPage[] | string | null>(null);
+  protected readonly pageList = computed(() => {
+    const pages = this.pages();
+    return Array.isArray(pages) ? pages : [];
+  });
+  protected readonly pages_label = AppConfig.THEME.pages_label;
+  private readonly vendorId = AppConfig.THEME.user?.id;
+  protected readonly showTos = signal(true);
+  protected readonly showPages = signal(true);
+  protected readonly notLoadedText = CARD_NOT_LOADED_TEXT;
+  protected readonly badge = computed(() => {
+    const card = this.card();
+    return card ? catalogueCardBadge(card) : null;
+  });
+  protected readonly cssUrl = cssUrl;
+
+  constructor() {
+    super();
+    addIcons({ chevronDown, chevronUp });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (await this.asignCard()) this.loadPages();
+  }
+
+  /** Fetches and builds the card and its grid; completes with whether it did. */
+  protected async asignCard(): Promise<boolean> {
+    const load = this.startLoad();
+    const result = await this.cards.getCard(this.id() ?? '');
+    if (!this.isLatest(load)) return false;
+    if (isFailureText(result)) {
+      this.loadFailed(result);
+      return false;
+    }
+    try {
+      const card = new Card(result);
+      const entries = card.card_stamps.map((entry) => ({ ...entry }));
+      const rows = buildStampRows(
+        entries,
+        (entry) => {
+          if (!entry.stamp) throw new Error('A stamp entry without its stamp');
+          return (entry.acquired_total = acquiredStampCount(card, entry.stamp.id));
+        },
+        true,
+      );
+      this.card.set(card);
+      this.entries.set(entries);
+      this.stamps.set(rows);
+      this.shown(card);
+      return true;
+    } catch (error) {
+      this.loadFailed(error);
+      return false;
+    }
+  }
+
+  protected goToStorePage(page: VendorPage): void {
+    void this.push('store-content', { page });
+  }
+
+  private loadPages(): void {
+    if (this.vendorId === undefined || this.vendorId === null) return;
+    void this.vendor.getVendorPages(this.vendorId).then((pages) => this.pages.set(pages));
+  }
+}

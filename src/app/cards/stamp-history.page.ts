@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CardsProvider } from '../core/data/cards.provider';
+import { isFailureText } from '../core/data/data-results';
+import type { Card } from '../core/records/card';
+import type { ApiRecord } from '../core/records/record-values';
+import { UserCard } from '../core/records/user-card';
+import { Translator } from '../core/translator';
+import { CardFavourites } from './card-favourites';
+import { CardPopovers } from './card-popovers';
+import { CardRow } from './card-row.component';
+import { datesLine } from './card-dates-line';
+import { StampBadge, userCardBadge } from './stamp-badge';
+import { UserCardPage } from './user-card.page';
+
+/** The periods the history can be limited to, in the select's order. */
+export const HISTORY_PERIODS = [
+  { value: 'lastWeek', label: 'Last week' },
+  { value: 'lastMonth', label: 'Last month' },
+  { value: 'lastYear', label: 'Last year' },
+] as const;
+
+/** The consumer's redeemed cards, all of them or those of the last week, month or year. */
+@Component({
+  selector: 'page-stamp-history',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    TranslatePipe,
+    CardRow,
+  ],
+  templateUrl: './stamp-history.page.html',
+  styleUrl: './card-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StampHistoryPage implements ViewWillEnter {
+  private readonly cards = inject(CardsProvider);
+  private readonly nav = inject(IonNav);
+  private readonly favourites = inject(CardFavourites);
+  private readonly popovers = inject(CardPopovers);
+
+  protected readonly completedCards = signal<UserCard[]>([]);
+  protected readonly processing = signal(true);
+  /** The period the select shows; none until one is chosen. */
+  protected readonly filters = signal<string | null>(null);
+  protected readonly periods = HISTORY_PERIODS;
+  private readonly kmAway = Translator.translate('km away');
+  private latestLoad = 0;
+
+  /** Every entry reloads with the period the select still shows. */
+  ionViewWillEnter(): void {
+    void this.load(this.filters());
+  }
+
+  protected applyCardsFilters(period: string | null | undefined): void {
+    if (!period || period === this.filters()) return;
+    this.filters.set(period);
+    void this.load(period);
+  }
+
+  protected badge(userCard: UserCard): StampBadge {
+    return userCardBadge(userCard, 'history');
+  }
+
+  protected dates(userCard: UserCard): string {
+    return datesLine(userCard.card, this.kmAway);
+  }
+
+  protected viewCard(id: number | null): void {
+    if (id !== null) void this.nav.push(UserCardPage, { id });
+  }
+
+  protected showStamps(event: Event, badge: StampBadge): void {
+    void this.popovers.showStamps(event, badge.stampsFilled, badge.stampsTotal);
+  }
+
+  protected showStores(event: Event, stores: ApiRecord[]): void {
+    void this.popovers.showStores(event, stores, this.nav);
+  }
+
+  protected async toogleFavorite(card: Card): Promise<void> {
+    if (await this.favourites.toggle(card)) this.completedCards.update((rows) => [...rows]);
+  }
+
+  /** Only the reply to the latest load changes the rows; a failure keeps them. */
+  private async load(period: string | null): Promise<void> {
+    const load = ++this.latestLoad;
+    this.processing.set(true);
+    try {
+      const result = await this.cards.getRedeemedCards(
+        period ? { name: period, value: true } : undefined,
+      );
+      if (load !== this.latestLoad) return;
+      if (isFailureText(result)) console.error('Stamp history not loaded:', result);
+      else this.completedCards.set(result.map((record) => new UserCard(record)));
+    } catch (error) {
+      if (load === this.latestLoad)
+        console.error('Stamp history not loaded:', error instanceof Error ? error.message : error);
+    } finally {
+      if (load === this.latestLoad) this.processing.set(false);
+    }
+  }
+}

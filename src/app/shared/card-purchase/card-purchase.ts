@@ -1,0 +1,110 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { cardPurchaseRequest } from '../../core/data/order-request';
+import { OrdersProvider } from '../../core/data/orders.provider';
+import { failureText } from '../../core/failure-text';
+import { Screens } from '../../core/navigation/screens';
+import { Translator } from '../../core/translator';
+
+export const PAYMENT_FAILED_TEXT = 'The payment wasn`t submitted successfully';
+export const PAYMENT_OK_TITLE = 'Payment OK';
+export const PAYMENT_OK_MESSAGE =
+  'You can see your rewards on the rewards page and redeem them by hitting the redeem card button from anywhere in the app.';
+
+export interface CardPurchaseOrder {
+  /** The stack "Ok" pushes the rewards screen on. */
+  nav: Pick<IonNav, 'push'> | null;
+  /** The store's publishable key for the payment form; none when the store has none. */
+  stripeKey: string | null;
+  storeId: number | string;
+  /** The card product's id (the card's id on the store cards screen). */
+  productId: number | string;
+  quantity: number;
+}
+
+export type CardPurchaseOutcome = 'paid' | 'closed' | 'failed' | 'busy';
+
+/**
+ * Buying a card product at once: the payment form, then the order under "Please wait...", then
+ * "Payment OK" (whose "Ok" opens the rewards) or the failure toast. The store cards screen and the
+ * add-to-cart sheet buy cards the same way.
+ */
+@Injectable({ providedIn: 'root' })
+export class CardPurchase {
+  private readonly screens = inject(Screens);
+  private readonly modals = inject(ModalController);
+  private readonly loadings = inject(LoadingController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly orders = inject(OrdersProvider);
+  private busy = false;
+
+  async buy(order: CardPurchaseOrder): Promise<CardPurchaseOutcome> {
+    // A second tap while the form or the order is on its way starts nothing.
+    if (this.busy) return 'busy';
+    this.busy = true;
+    try {
+      const token = await this.takePayment(order.stripeKey);
+      if (!token) return 'closed';
+      return (await this.placeOrder(order, token)) ? 'paid' : 'failed';
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async takePayment(stripeKey: string | null): Promise<string | null> {
+    const modal = await this.modals.create({
+      component: await this.screens.load('payment-popover'),
+      componentProps: { stripe_key: stripeKey },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<unknown>();
+    return typeof data === 'string' && data !== '' ? data : null;
+  }
+
+  private async placeOrder(order: CardPurchaseOrder, token: string): Promise<boolean> {
+    const loading = await this.loadings.create({ message: 'Please wait...' });
+    await loading.present();
+    try {
+      // A copy as a plain record, the body type the orders service takes.
+      await this.orders.createOrder({
+        ...cardPurchaseRequest({
+          storeId: order.storeId,
+          token,
+          productId: order.productId,
+          quantity: order.quantity,
+        }),
+      });
+    } catch (error) {
+      console.warn('The card purchase was refused:', failureText(error));
+      const toast = await this.toasts.create({
+        message: PAYMENT_FAILED_TEXT,
+        duration: 2000,
+        position: 'bottom',
+      });
+      await toast.present();
+      return false;
+    } finally {
+      await loading.dismiss();
+    }
+    const alert = await this.alerts.create({
+      header: Translator.translate(PAYMENT_OK_TITLE),
+      message: Translator.translate(PAYMENT_OK_MESSAGE),
+      buttons: [{ text: 'Ok', handler: () => void this.openRewards(order.nav) }],
+    });
+    await alert.present();
+    return true;
+  }
+
+  private async openRewards(nav: CardPurchaseOrder['nav']): Promise<void> {
+    try {
+      await nav?.push(await this.screens.load('rewards'));
+    } catch (error) {
+      console.error('The rewards could not be opened:', failureText(error));
+    }
+  }
+}

@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cart } from 'ionicons/icons';
+import { AppConfig } from '../core/app-config';
+import type { Card } from '../core/records/card';
+import { CardPurchase } from '../shared/card-purchase/card-purchase';
+import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
+import { StoreCover } from '../shared/store-cover/store-cover.component';
+import { StampsBanner } from './store-blocks/stamps-banner.component';
+import { StoreCardRow } from './store-blocks/store-card-row.component';
+import { SectionButton, StoreSectionBar } from './store-blocks/store-section-bar.component';
+import { STORE_LOAD_FAILED_TEXT, StoreView } from './store-blocks/store-view';
+
+/** A store's cards, with the consumer's progress on each; a card the store sells can be bought here. */
+@Component({
+  selector: 'page-store-cards',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    IonIcon,
+    TranslatePipe,
+    NotificationsNavbar,
+    ScanStampButton,
+    StoreCover,
+    StoreSectionBar,
+    StampsBanner,
+    StoreCardRow,
+  ],
+  providers: [StoreView],
+  templateUrl: './store-cards.page.html',
+  styleUrl: './store-cards.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StoreCardsPage implements ViewWillEnter {
+  protected readonly view = inject(StoreView);
+  private readonly purchase = inject(CardPurchase);
+  private readonly nav = inject(IonNav, { optional: true });
+
+  /** The store's id. */
+  readonly id = input<number | string | null>(null);
+
+  readonly showProductsMenu = AppConfig.THEME.user?.enabled_modules?.products === true;
+
+  protected readonly store = this.view.store;
+  /** Until the first store has arrived; later entries reload in place. */
+  protected readonly processing = computed(() => this.store() === null);
+  protected readonly loadFailedText = STORE_LOAD_FAILED_TEXT;
+  protected readonly sections = computed<SectionButton[]>(() => {
+    const buttons: SectionButton[] = [
+      { caption: 'Info', action: () => void this.navToStoreInfo() },
+      { caption: 'Cards', active: true },
+    ];
+    if (this.showProductsMenu) {
+      buttons.push({
+        caption: this.store()?.labels.menu_item ?? '',
+        action: () => void this.navToStoreMenu(),
+      });
+    }
+    return buttons;
+  });
+
+  constructor() {
+    addIcons({ cart });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.view.load(this.id());
+  }
+
+  viewCard(cardId: number | string | null): Promise<void> {
+    return this.view.viewCard(cardId);
+  }
+
+  toogleFavoriteCard(card: Card): Promise<void> {
+    return this.view.toogleFavoriteCard(card);
+  }
+
+  /** A card sold as a product: paid by card at once, one unit, collected at the store. */
+  async buyCard(cardId: number | string | null): Promise<void> {
+    const store = this.store();
+    if (!store || store.id === null || cardId === null) return;
+    await this.purchase.buy({
+      nav: this.nav,
+      stripeKey: store.stripe_key,
+      storeId: store.id,
+      productId: cardId,
+      quantity: 1,
+    });
+  }
+
+  navToStoreInfo(): Promise<void> {
+    return this.view.pushScreen('store-info', { id: this.store()?.id });
+  }
+
+  navToStoreMenu(): Promise<void> {
+    return this.view.pushScreen('store-products', { id: this.store()?.id });
+  }
+
+  scan(): Promise<void> {
+    return this.view.scan();
+  }
+}
