@@ -121,8 +121,8 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
       return { status: 200, body: { ok: true } };
     }
     if (control === 'broadcast' && method === 'POST') {
-      context.broadcast(String(body?.channel), String(body?.event), body?.data);
-      return { status: 200, body: { ok: true } };
+      const reached = context.broadcast(String(body?.channel), String(body?.event), body?.data);
+      return { status: 200, body: { ok: true, reached } };
     }
     const own = features.find((feature) => feature.testControls?.[control]);
     if (own && method === 'POST') return own.testControls![control](body, context);

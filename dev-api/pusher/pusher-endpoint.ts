@@ -119,19 +119,19 @@ export const pusherEndpoint: DevApiExtension = {
       },
       broadcast(channel, event, data) {
         const name = wireChannel(channel);
+        const subscribers = [...connections].filter((connection) => connection.channels.has(name));
         if (event === RECONNECT_CONTROL) {
           // As a broadcaster does when it restarts: the client reconnects and authorises its channels again.
-          for (const connection of connections)
-            if (connection.channels.has(name)) connection.socket.close(4200, 'Reconnect');
-          return;
+          for (const connection of subscribers) connection.socket.close(4200, 'Reconnect');
+          return subscribers.length;
         }
         const message = {
           event: wireEvent(event),
           channel: name,
           data: JSON.stringify(data ?? {}),
         };
-        for (const connection of connections)
-          if (connection.channels.has(name)) send(connection.socket, message);
+        for (const connection of subscribers) send(connection.socket, message);
+        return subscribers.length;
       },
     };
   },
