@@ -9,6 +9,7 @@ import { chatFeature } from './routes/chat.routes';
 import { consumerFeature } from './routes/consumer.routes';
 import { notificationsFeature } from './routes/notifications.routes';
 import { ordersFeature } from './routes/orders.routes';
+import { profileFeature } from './routes/profile.routes';
 import { storesFeature } from './routes/stores.routes';
 import { scannerFeature } from './routes/scanner.routes';
 import { themeFeature } from './routes/theme.routes';
@@ -22,6 +23,7 @@ export const features: DevApiFeature[] = [
   catalogueFeature,
   ordersFeature,
   consumerFeature,
+  profileFeature,
   chatFeature,
   notificationsFeature,
   broadcastingFeature,

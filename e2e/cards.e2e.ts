@@ -212,13 +212,14 @@ test.describe('own card, rewards and stamp history', () => {
     });
 
     // Back from a card, the list is the one its select still shows.
+    const reads = () => api.requests('consumer/redeemed/cards', 'GET');
+    const before = (await reads()).length;
     await history('Loyal Regular').locator('.view-card').click();
     await expect(page.locator('page-card .stamps-badge')).toBeVisible();
     await page.locator('page-card ion-back-button').click();
+    await expect.poll(async () => (await reads()).length).toBe(before + 1);
+    expect((await reads()).at(-1)!.query).toEqual({ lastWeek: ['true'] });
     await expect(history()).toHaveCount(1);
-    expect((await api.requests('consumer/redeemed/cards', 'GET')).at(-1)!.query).toEqual({
-      lastWeek: ['true'],
-    });
 
     await api.script({ path: 'consumer/redeemed/cards', status: 200, body: { data: [] } });
     await page.locator('page-stamp-history .period-select').click();

@@ -1,27 +1,15 @@
 import type { Page } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { APP_ID, expect, test } from './support/fixtures';
-import type { StandInApi } from './support/stand-in-api';
-import { signInThroughForm } from './support/sign-in';
+import { signInThroughForm, startSignedIn } from './support/sign-in';
 import { recordToasts, toastsShown } from './support/toasts';
 
-// The ordering screens show only while the business's products switch is on: these tests run the
-// build that takes its theme from the server, with the switch turned on in the reply.
 const TEST_CARD = '4242424242424242';
 const REFUSED_CARD = '4000000000000002';
 
-async function withProductsOn(api: StandInApi): Promise<void> {
-  const reply = await fetch(`${api.base}/v1/app-theme/1`, { headers: { 'X-APPID': APP_ID } });
-  const theme = (await reply.json()).data;
-  theme.user.enabled_modules.products = true;
-  await api.script({ path: 'app-theme/1', status: 200, body: { data: theme }, times: 5 });
-}
-
-async function start(page: Page, api: StandInApi, themedApp: string): Promise<void> {
-  await withProductsOn(api);
+async function start(page: Page): Promise<void> {
   await recordToasts(page);
-  await page.goto(themedApp);
-  await signInThroughForm(page);
+  await startSignedIn(page);
   await expect(page.locator('page-stores')).toBeVisible();
 }
 
@@ -60,10 +48,8 @@ async function typeCard(page: Page, number: string, expiry = '1230', cvc = '123'
 test.describe('store menu and cart', () => {
   test('two products go into the cart of one store, priced with VAT; quantities at 0 take the lines away', async ({
     page,
-    api,
-    appUrl,
   }) => {
-    await start(page, api, await appUrl('remote-theme'));
+    await start(page);
     await openMenuOf(page, 'Harbour Bean Quayside');
     // The first category, "Breakfast", with its weekly times; 4.20 plus 5 % VAT.
     await expect(page.locator('page-store-products ion-select')).toHaveJSProperty('value', 31);
@@ -111,9 +97,8 @@ test.describe('store menu and cart', () => {
   test('a card product is bought from the sheet with a typed test card; "Ok" opens the rewards and back returns to the sheet', async ({
     page,
     api,
-    appUrl,
   }) => {
-    await start(page, api, await appUrl('remote-theme'));
+    await start(page);
     await openMenuOf(page, 'Harbour Bean Quayside');
     await chooseCategory(page, 'Cards');
     const row = page.locator('page-store-products .product-row', { hasText: 'Flat White Bundle' });
@@ -163,9 +148,8 @@ test.describe('store menu and cart', () => {
   test('a refused card says "Stripe error" and keeps the form; "Close" sends nothing', async ({
     page,
     api,
-    appUrl,
   }) => {
-    await start(page, api, await appUrl('remote-theme'));
+    await start(page);
     await openMenuOf(page, 'Harbour Bean Quayside');
     await chooseCategory(page, 'Cards');
     await page
@@ -182,14 +166,14 @@ test.describe('store menu and cart', () => {
     await expect(sheet(page)).toBeVisible();
     expect(await api.requests('consumer/orders', 'POST')).toEqual([]);
     expect(await toastsShown(page)).not.toContain('The payment wasn`t submitted successfully');
+    // A tap on the backdrop above the sheet closes it, and nothing went into the cart.
+    await page.mouse.click(195, 120);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect((await readStore(page))['cartItems']).toBeUndefined();
   });
 
-  test('a card sold by the store is bought from its cards screen', async ({
-    page,
-    api,
-    appUrl,
-  }) => {
-    await start(page, api, await appUrl('remote-theme'));
+  test('a card sold by the store is bought from its cards screen', async ({ page, api }) => {
+    await start(page);
     await openMenuOf(page, 'Harbour Bean Quayside');
     await page.locator('page-store-products store-section-bar').getByText('Cards').click();
     const cards = page.locator('page-store-cards');
@@ -201,7 +185,8 @@ test.describe('store menu and cart', () => {
       .locator('.card-buy')
       .click();
     await typeCard(page, TEST_CARD);
-    await paymentForm(page).getByRole('button', { name: 'Confirm' }).click();
+    // The keyboard's submit confirms as the button does.
+    await paymentForm(page).locator('#card-cvc').press('Enter');
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('page-rewards')).toBeVisible();
     await page.locator('page-rewards ion-back-button').click();
@@ -210,11 +195,7 @@ test.describe('store menu and cart', () => {
     expect(order.body.items).toEqual([{ product_id: 206, quantity: 1 }]);
   });
 
-  test('after signing out and in as another customer the cart is empty', async ({
-    page,
-    api,
-    appUrl,
-  }) => {
+  test('after signing out and in as another customer the cart is empty', async ({ page, api }) => {
     await fetch(`${api.base}/v1/register`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-APPID': APP_ID },
@@ -226,7 +207,7 @@ test.describe('store menu and cart', () => {
         accepts_tos: true,
       }),
     });
-    await start(page, api, await appUrl('remote-theme'));
+    await start(page);
     await openMenuOf(page, 'Harbour Bean Quayside');
     await addToCart(page, 'Bacon roll', 1);
     await expect(page.locator('page-cart .cart-button')).toHaveAttribute('data-cart-lines', '1');

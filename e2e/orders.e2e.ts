@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readStore } from './support/app-store';
 import { expect, test } from './support/fixtures';
 import { appIdle } from './support/idle';
 import { startSignedIn } from './support/sign-in';
@@ -150,6 +151,31 @@ test.describe('order screen', () => {
     expect(
       (await api.requests('consumer/orders/8998', 'GET')).map((entry) => entry.status),
     ).toEqual([200, 500]);
+  });
+
+  test('"Repeat order" replaces a cart of another store with the order\'s lines and opens the cart', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    await openOrders(page);
+    await rows(page).nth(0).click(); // 9002, from Quayside
+    await page.locator('page-order').getByRole('button', { name: 'Repeat order' }).click();
+    await expect(page.locator('page-cart .cart-line-name')).toHaveText([
+      'Flat white',
+      'Lemon drizzle',
+    ]);
+    await page.locator('page-cart ion-back-button').click();
+    await page.locator('page-order ion-back-button').click();
+    await rows(page).nth(1).click(); // 9001, from Old Town
+    await page.locator('page-order').getByRole('button', { name: 'Repeat order' }).click();
+    // The product's own price, without the VAT the order's line carried.
+    await expect(page.locator('page-cart .cart-line-name')).toHaveText(['Bacon roll']);
+    await expect(page.locator('page-cart .cart-line-price')).toHaveText(['£4.20']);
+    const stored = await readStore(page);
+    expect(stored['storeId']).toBe(12);
+    expect(
+      (stored['cartItems'] as any[]).map((line) => [line.product.id, Number(line.quantity)]),
+    ).toEqual([[44, 1]]);
   });
 
   test('"Download receipt" sends the token in its header only and opens the PDF in a new tab', async ({

@@ -126,6 +126,33 @@ test.describe('profile', () => {
   });
 });
 
+test('a failed profile read says so, keeps the signed-in details and reads again on "Try again"', async ({
+  page,
+  api,
+}) => {
+  await startSignedIn(page);
+  await openProfile(page);
+  await page.locator('page-profile .app-settings').click();
+  await api.script({
+    path: `consumer/profiles/${DEMO_ID}`,
+    status: 500,
+    body: { message: 'down' },
+  });
+  await page.locator('page-settings .edit-profile').click();
+  const screen = page.locator('page-profile-edit');
+  await expect(screen.locator('.profile-state.failed')).toContainText('could not be loaded');
+  await expect(nameInput(page)).toHaveValue('Dana Demo');
+
+  await api.script({
+    path: `consumer/profiles/${DEMO_ID}`,
+    status: 200,
+    body: { data: { id: DEMO_ID, name: 'Dana Newer', total_stamps: 14 } },
+  });
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await expect(nameInput(page)).toHaveValue('Dana Newer');
+  await expect(screen.locator('.profile-state')).toHaveCount(0);
+});
+
 for (const timezoneId of ['America/Los_Angeles', 'Asia/Tokyo']) {
   test.describe(`in ${timezoneId}`, () => {
     test.use({ timezoneId });

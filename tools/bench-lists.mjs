@@ -124,10 +124,15 @@ try {
   for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
     await settle();
     await page.waitForTimeout(300);
-    const before = await taskSeconds();
+    // From the request for the page (sent once the end of the list is drawn) to the page drawn.
+    const asked = page.waitForRequest((request) =>
+      request.url().includes(`consumer/cards?redeemed=0&page=${pageNumber}`),
+    );
     await page
       .locator(SCROLLER)
       .evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
+    await asked;
+    const before = await taskSeconds();
     await listed(pageNumber * PAGE_SIZE);
     await settle();
     appends.push(((await taskSeconds()) - before) * 1000);

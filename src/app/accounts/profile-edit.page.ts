@@ -14,13 +14,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiError } from '../core/api-error';
 import { ConsumerProvider } from '../core/data/consumer.provider';
 import { FormFactory } from '../core/forms/form-factory';
-import type { EditProfileFormControls } from '../core/forms/edit-profile-form';
 import { Translator } from '../core/translator';
 import { BirthdateFieldComponent } from '../shared/birthdate-field.component';
 import type { ErrorLabel } from '../shared/error-label';
@@ -55,6 +55,7 @@ export const PROFILE_UPDATED_TEXT = 'Your profile has been updated successfully!
     IonSelectOption,
     IonCheckbox,
     IonButton,
+    IonSpinner,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -65,9 +66,10 @@ export class ProfileEditPage {
   private readonly formFactory = inject(FormFactory);
   private readonly destroyRef = inject(DestroyRef);
 
-  editProfileForm!: FormGroup<EditProfileFormControls>;
+  editProfileForm!: FormGroup;
   /** Follows the form, so that "Save profile" is enabled exactly while the form is valid. */
   protected readonly valid = signal(false);
+  protected readonly profileState = signal<'loading' | 'loaded' | 'failed'>('loading');
 
   protected readonly labels = {
     name: [{ key: 'required', text: 'The name field is required.' }],
@@ -88,15 +90,33 @@ export class ProfileEditPage {
     form.statusChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.valid.set(form.valid));
+    this.loadProfile();
+  }
+
+  /**
+   * Reads the profile into the form. While it is under way, and after it failed, the form holds
+   * the signed-in customer's values; the screen says so, since saving then writes those values.
+   */
+  loadProfile(): void {
+    const form = this.editProfileForm;
+    this.profileState.set('loading');
     this.consumer.getProfile().then(
       (profile) => {
-        if (!profile || typeof profile !== 'object') return;
+        if (!profile || typeof profile !== 'object' || Array.isArray(profile)) {
+          console.warn('The profile reply holds no profile');
+          this.profileState.set('failed');
+          return;
+        }
         // Every field the profile names takes its value, none included; the rest stay as they are.
         for (const [name, control] of Object.entries(form.controls)) {
           if (Object.hasOwn(profile, name)) control.setValue(profile[name]);
         }
+        this.profileState.set('loaded');
       },
-      (error: unknown) => console.warn('The profile could not be loaded:', statusOf(error)),
+      (error: unknown) => {
+        console.warn('The profile could not be loaded:', statusOf(error));
+        this.profileState.set('failed');
+      },
     );
   }
 

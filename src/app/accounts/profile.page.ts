@@ -8,6 +8,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -36,6 +37,7 @@ import { SettingsPage } from './settings.page';
     IonContent,
     IonFooter,
     IonButton,
+    IonSpinner,
     TranslatePipe,
     NotificationsNavbar,
   ],
@@ -73,7 +75,13 @@ import { SettingsPage } from './settings.page';
     <ion-footer class="total-stamps">
       <div class="banner">
         <span class="total-stamps-text">{{ total_stamps_text | translate }}</span>
-        <span class="total-stamps-count">{{ total_stamps_count() ?? '' }}</span>
+        <span class="total-stamps-count">
+          @if (total_stamps_count() === undefined && reading() > 0) {
+            <ion-spinner name="dots" color="light" aria-label="loading"></ion-spinner>
+          } @else {
+            {{ total_stamps_count() ?? '' }}
+          }
+        </span>
       </div>
     </ion-footer>
   `,
@@ -116,13 +124,24 @@ export class ProfilePage implements ViewWillEnter {
   readonly total_stamps_text: string = totalStampsText(this.theme);
   /** As the last profile reply gave it; none until the first reply. */
   readonly total_stamps_count = signal<unknown>(undefined);
+  /** Profile reads under way: a spinner stands in for a count not known yet. */
+  protected readonly reading = signal(0);
 
   ionViewWillEnter(): void {
     // Nothing waits: the screen shows the count it has until the reply comes.
-    this.consumer.getProfile().then(
-      (profile) => this.total_stamps_count.set(profile?.['total_stamps']),
-      (error: unknown) => console.warn('The stamp total could not be loaded:', statusOf(error)),
-    );
+    this.reading.update((count) => count + 1);
+    this.consumer
+      .getProfile()
+      .then(
+        (profile) => {
+          // A reply that is no profile at all keeps the count shown, as a failure does.
+          if (profile && typeof profile === 'object' && !Array.isArray(profile))
+            this.total_stamps_count.set(profile['total_stamps']);
+          else console.warn('The profile reply holds no profile');
+        },
+        (error: unknown) => console.warn('The stamp total could not be loaded:', statusOf(error)),
+      )
+      .finally(() => this.reading.update((count) => count - 1));
   }
 
   goToFavourites(): void {

@@ -26,5 +26,6 @@ export function mergeStores(
       merged.push(store);
     }
   }
-  return merged;
+  // The same list when nothing is new, so that the map keeps its markers as they are.
+  return merged.length === stores.length ? (stores as ApiRecord[]) : merged;
 }

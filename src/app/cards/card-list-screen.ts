@@ -3,7 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Screens } from '../core/navigation/screens';
 import { StackPosition } from '../core/navigation/stack-position';
 import type { MapViewport } from '../platform/map-view';
-import { CardListState } from './card-list-state';
+import { CARDS_NOT_LOADED_TEXT, CardListState } from './card-list-state';
 
 /**
  * What the card list and the rewards list share beyond their rows: the map's view and the
@@ -16,6 +16,7 @@ export abstract class CardListScreen {
   private readonly screens = inject(Screens);
 
   protected readonly mapViewport: MapViewport = { fit: 'markers', maxZoom: 15 };
+  protected readonly notLoadedText = CARDS_NOT_LOADED_TEXT;
 
   protected async push(key: string): Promise<void> {
     try {

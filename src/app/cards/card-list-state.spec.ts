@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { CardListResult } from '../core/data/cards.provider';
 import { LocationProvider } from '../core/data/location.provider';
+import { Toaster } from '../core/toaster';
 import { QueryFilter, toQuery } from '../core/data/query-filter';
 import { MapView } from '../platform/map-view';
 import { FakeMapView } from '../platform/doubles/fake-map-view';
@@ -37,6 +38,7 @@ function scriptedSource() {
 describe('CardListState', () => {
   function setUp(position: { latitude: number; longitude: number } | null = null) {
     const mapView = new FakeMapView();
+    const toaster = { present: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         CardListState,
@@ -45,13 +47,14 @@ describe('CardListState', () => {
           useValue: { getCurrentLocation: () => Promise.resolve(position) },
         },
         { provide: MapView, useValue: mapView },
+        { provide: Toaster, useValue: toaster },
       ],
     });
     const list = TestBed.inject(CardListState);
     const { calls, source } = scriptedSource();
     list.readFrom(source);
     const ids = () => list.userCards().map((card) => card.id);
-    return { list, calls, ids, mapView };
+    return { list, calls, ids, mapView, toaster };
   }
 
   it('replaces the list with a first page, appends further pages, and starts over on reload', async () => {
@@ -73,6 +76,7 @@ describe('CardListState', () => {
     await list.loadMore();
     expect(calls.length).toBe(2);
 
+    const storesBefore = list.stores();
     const again = list.reload();
     expect(calls[2].query).toBe('redeemed=0');
     calls[2].answer(page([1], 1, null, [store(1)]));
@@ -80,6 +84,8 @@ describe('CardListState', () => {
     expect(ids()).toEqual([1]);
     // The map keeps the stores of every card seen while the screen lives, each once.
     expect(list.stores().map((entry) => entry['id'])).toEqual([1, 2]);
+    // Nothing new: the same list, so the map keeps its markers instead of drawing them again.
+    expect(list.stores()).toBe(storesBefore);
   });
 
   it('takes only the reply to the latest load, however late an older one answers', async () => {
@@ -115,7 +121,7 @@ describe('CardListState', () => {
     'keeps the list and its next page after %s, so that scrolling asks again',
     async (_case, reply) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { list, calls, ids } = setUp();
+      const { list, calls, ids, toaster } = setUp();
       const first = list.reload();
       calls[0].answer(page([1], 1, 2));
       await first;
@@ -125,6 +131,10 @@ describe('CardListState', () => {
       expect(ids()).toEqual([1]);
       expect(list.nextPage()).toBe(2);
       expect(list.processing()).toBe(false);
+      expect(list.failed()).toBe(true);
+      expect(toaster.present).toHaveBeenCalledWith(
+        'Your cards could not be loaded. Please try again.',
+      );
       expect(error).toHaveBeenCalled();
       error.mockRestore();
     },
@@ -142,5 +152,22 @@ describe('CardListState', () => {
     expect(mapView.loads).toBe(1);
     expect(list.showMap()).toBe(true);
     expect(list.markers()).toEqual([{ latitude: 50.01, longitude: -1, label: 'Store 1' }]);
+  });
+
+  it('says so in place of the rows when a first load fails, and leaves out entries that are no records', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { list, calls, ids, toaster } = setUp();
+    const first = list.reload();
+    calls[0].answer('Http failure response: 0 Unknown Error');
+    await first;
+    expect(list.failed()).toBe(true);
+    expect(toaster.present).not.toHaveBeenCalled();
+
+    const retry = list.reload();
+    calls[1].answer({ ...page([1], 1, null), cards: [null, userCard(1)] } as CardListResult);
+    await retry;
+    expect(ids()).toEqual([1]);
+    expect(list.failed()).toBe(false);
+    error.mockRestore();
   });
 });

@@ -5,9 +5,12 @@ import { LocationProvider } from '../core/data/location.provider';
 import type { QueryFilter } from '../core/data/query-filter';
 import type { ApiRecord } from '../core/records/record-values';
 import { UserCard } from '../core/records/user-card';
+import { Toaster } from '../core/toaster';
 import { MapMarker, MapView } from '../platform/map-view';
 import { CardListRequest, cardListQuery } from './card-list-query';
 import { mergePage, mergeStores } from './card-list-merge';
+
+export const CARDS_NOT_LOADED_TEXT = 'Your cards could not be loaded. Please try again.';
 
 /** One page of a card list, as the cards service reads it. */
 export type CardListSource = (query: QueryFilter[]) => Promise<CardListResult | string>;
@@ -21,6 +24,7 @@ export type CardListSource = (query: QueryFilter[]) => Promise<CardListResult | 
 export class CardListState {
   private readonly location = inject(LocationProvider);
   private readonly mapView = inject(MapView);
+  private readonly toaster = inject(Toaster);
 
   readonly userCards = signal<UserCard[]>([]);
   /** Every store of every card received while the screen lives, each once, for the map. */
@@ -36,6 +40,8 @@ export class CardListState {
   readonly processing = signal(false);
   /** A further page is on its way: the rows stay while it loads. */
   readonly loadingMore = signal(false);
+  /** The latest load failed; with no rows to show, the screen says so in their place. */
+  readonly failed = signal(false);
   readonly filters = signal<string[]>([]);
   readonly searchFilter = signal<string | null>(null);
   readonly nextPage = signal<number | null>(null);
@@ -96,14 +102,11 @@ export class CardListState {
         : null;
       const result = await this.source(cardListQuery(request, position));
       if (load !== this.latestLoad) return;
-      if (isFailureText(result)) {
-        console.error('Cards not loaded:', result);
-        return;
-      }
+      if (isFailureText(result)) return this.loadFailed(result);
       this.take(result, request);
+      this.failed.set(false);
     } catch (error) {
-      if (load === this.latestLoad)
-        console.error('Cards not loaded:', error instanceof Error ? error.message : error);
+      if (load === this.latestLoad) this.loadFailed(error instanceof Error ? error.message : error);
     } finally {
       if (load === this.latestLoad) {
         this.processing.set(false);
@@ -112,9 +115,21 @@ export class CardListState {
     }
   }
 
-  /** Builds every row before changing anything, so that an unreadable reply keeps the list as it was. */
+  /** The list, the page and the map stay as they were. */
+  private loadFailed(reason: unknown): void {
+    console.error('Cards not loaded:', reason);
+    this.failed.set(true);
+    if (this.userCards().length) void this.toaster.present(CARDS_NOT_LOADED_TEXT);
+  }
+
+  /**
+   * Builds every row before changing anything, so that an unreadable reply keeps the list as it
+   * was; entries that are not records at all are left out.
+   */
   private take(result: CardListResult, request: CardListRequest): void {
-    const received = result.cards.map((record) => new UserCard(record));
+    const received = result.cards
+      .filter((record) => !!record && typeof record === 'object')
+      .map((record) => new UserCard(record));
     this.userCards.update((shown) => mergePage(shown, received, request));
     this.stores.update((stores) => mergeStores(stores, received));
     this.nextPage.set(result.pages.next_page);

@@ -137,14 +137,20 @@ describe('ScanStampPage', () => {
     expect(scanner.cameraOn).toBe(false);
   });
 
-  it('a refused request says the scan failed and reads no further code', async () => {
-    const { page, scanner, http } = setUp();
+  it('a refused request says the scan failed, how to retry, and reads no further code', async () => {
+    const { page, fixture, scanner, http } = setUp();
+    const element: HTMLElement = fixture.nativeElement;
     await settled();
     scanner.read(STAMP_CODE);
     await settled();
+    fixture.detectChanges();
+    expect(element.querySelector('.scan-sending ion-spinner')).not.toBeNull();
     http.expectOne('scanner').flush({ message: 'Invalid code.' }, { status: 422, statusText: 'x' });
     await page.scanned;
+    fixture.detectChanges();
     expect(page.message()).toBe('Scan unsuccessfull!');
+    expect(element.querySelector('.scan-sending')).toBeNull();
+    expect(element.querySelector('.scan-hint')!.textContent).toContain('try again');
     scanner.read(STAMP_CODE);
     await settled();
     http.expectNone('scanner');

@@ -13,6 +13,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../core/overlays/modals';
@@ -36,7 +37,16 @@ export const CAMERA_VIEW_CLASS = 'cameraView';
  */
 @Component({
   selector: 'page-scan-stamp',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -46,6 +56,12 @@ export const CAMERA_VIEW_CLASS = 'cameraView';
     </ion-header>
     <ion-content class="ion-padding">
       <p class="scan-message">{{ message() }}</p>
+      @if (sending()) {
+        <div class="scan-sending"><ion-spinner name="crescent"></ion-spinner></div>
+      }
+      @if (failed()) {
+        <p class="scan-hint">{{ 'Go back and open the scan again to try again.' | translate }}</p>
+      }
     </ion-content>
   `,
   styles: `
@@ -55,6 +71,10 @@ export const CAMERA_VIEW_CLASS = 'cameraView';
       padding: 8px 16px;
       font-size: 18px;
       font-weight: 600;
+    }
+    .scan-sending,
+    .scan-hint {
+      text-align: center;
     }
     /* Over the camera picture the text must read on any background. */
     :host-context(ion-app.cameraView) .scan-message {
@@ -74,6 +94,10 @@ export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   /** The status text shown on the screen. */
   readonly message = signal(Translator.translate('Scanning...'));
+  /** The code's request is under way. */
+  protected readonly sending = signal(false);
+  /** The code was not accepted: the screen offers no new attempt, so it says how to make one. */
+  protected readonly failed = signal(false);
   /** Settles when the scan sequence has run to its end (a route, a failure, or nothing). */
   readonly scanned: Promise<void>;
 
@@ -160,11 +184,17 @@ export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   private async send(text: string): Promise<void> {
     let reply: UserCardRecord;
+    this.sending.set(true);
     try {
       reply = await this.stampProvider.createStamp(text);
     } catch {
-      if (!this.gone) this.message.set(Translator.translate('Scan unsuccessfull!'));
+      if (!this.gone) {
+        this.message.set(Translator.translate('Scan unsuccessfull!'));
+        this.failed.set(true);
+      }
       return;
+    } finally {
+      this.sending.set(false);
     }
     if (this.gone) return;
     this.routed = true;

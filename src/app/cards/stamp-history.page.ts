@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,6 +17,7 @@ import { isFailureText } from '../core/data/data-results';
 import type { Card } from '../core/records/card';
 import type { ApiRecord } from '../core/records/record-values';
 import { UserCard } from '../core/records/user-card';
+import { Toaster } from '../core/toaster';
 import { Translator } from '../core/translator';
 import { CardFavourites } from './card-favourites';
 import { CardPopovers } from './card-popovers';
@@ -31,6 +33,8 @@ export const HISTORY_PERIODS = [
   { value: 'lastYear', label: 'Last year' },
 ] as const;
 
+export const HISTORY_NOT_LOADED_TEXT = 'Your stamp history could not be loaded. Please try again.';
+
 /** The consumer's redeemed cards, all of them or those of the last week, month or year. */
 @Component({
   selector: 'page-stamp-history',
@@ -38,6 +42,7 @@ export const HISTORY_PERIODS = [
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonButton,
     IonBackButton,
     IonTitle,
     IonContent,
@@ -56,11 +61,15 @@ export class StampHistoryPage implements ViewWillEnter {
   private readonly nav = inject(IonNav);
   private readonly favourites = inject(CardFavourites);
   private readonly popovers = inject(CardPopovers);
+  private readonly toaster = inject(Toaster);
 
   protected readonly completedCards = signal<UserCard[]>([]);
   protected readonly processing = signal(true);
   /** The period the select shows; none until one is chosen. */
   protected readonly filters = signal<string | null>(null);
+  /** The latest load failed; with no rows to show, the screen says so in their place. */
+  protected readonly failed = signal(false);
+  protected readonly notLoadedText = HISTORY_NOT_LOADED_TEXT;
   protected readonly periods = HISTORY_PERIODS;
   private readonly kmAway = Translator.translate('km away');
   private latestLoad = 0;
@@ -100,6 +109,17 @@ export class StampHistoryPage implements ViewWillEnter {
     if (await this.favourites.toggle(card)) this.completedCards.update((rows) => [...rows]);
   }
 
+  /** Loads again with the period the select shows. */
+  protected retry(): void {
+    void this.load(this.filters());
+  }
+
+  private loadFailed(reason: unknown): void {
+    console.error('Stamp history not loaded:', reason);
+    this.failed.set(true);
+    if (this.completedCards().length) void this.toaster.present(HISTORY_NOT_LOADED_TEXT);
+  }
+
   /** Only the reply to the latest load changes the rows; a failure keeps them. */
   private async load(period: string | null): Promise<void> {
     const load = ++this.latestLoad;
@@ -109,11 +129,13 @@ export class StampHistoryPage implements ViewWillEnter {
         period ? { name: period, value: true } : undefined,
       );
       if (load !== this.latestLoad) return;
-      if (isFailureText(result)) console.error('Stamp history not loaded:', result);
-      else this.completedCards.set(result.map((record) => new UserCard(record)));
+      if (isFailureText(result)) return this.loadFailed(result);
+      // Entries that are not records at all are left out.
+      const records = result.filter((record) => !!record && typeof record === 'object');
+      this.completedCards.set(records.map((record) => new UserCard(record)));
+      this.failed.set(false);
     } catch (error) {
-      if (load === this.latestLoad)
-        console.error('Stamp history not loaded:', error instanceof Error ? error.message : error);
+      if (load === this.latestLoad) this.loadFailed(error instanceof Error ? error.message : error);
     } finally {
       if (load === this.latestLoad) this.processing.set(false);
     }

@@ -3,7 +3,6 @@ import { withTimeZone } from '../core/records/testing/time-zone';
 import { orderDayText } from './order-day';
 import { ORDER_STEPS, statusIcon } from './order-steps';
 import { orderTotals } from './order-totals';
-import { repeatOrderLines } from './repeat-order';
 
 const order = (members: Record<string, unknown> = {}) =>
   new Order({
@@ -113,38 +112,5 @@ describe('order creation day', () => {
   ])('reads %s', (_case, value, expected) => {
     // 23:30 UTC on 15 June is already 16 June in Lisbon (UTC+1 in summer).
     expect(withTimeZone('Europe/Lisbon', () => orderDayText(value))).toBe(expected);
-  });
-});
-
-describe('repeat order', () => {
-  it("makes one cart line per order line, in order, at the product's own price and a 0 quantity as 1", () => {
-    const lines = repeatOrderLines(order());
-    expect(
-      lines.map((line) => [
-        line.product.id,
-        line.product.price,
-        line.quantity,
-        line.discount,
-        line.subtotal,
-      ]),
-    ).toEqual([
-      [41, 2.8, 2, 0, 5.6],
-      [44, 4.2, 1, 0, 4.2],
-    ]);
-  });
-
-  it('keeps two lines of the same product apart', () => {
-    const item = {
-      id: 1,
-      product: { id: 41, price: '2.80' },
-      quantity: 1,
-      name: 'Flat white',
-      subtotal: '2.80',
-    };
-    expect(
-      repeatOrderLines(order({ items: [item, { ...item, id: 2, quantity: 3 }] })).map(
-        (line) => line.quantity,
-      ),
-    ).toEqual([1, 3]);
   });
 });

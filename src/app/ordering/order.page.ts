@@ -13,6 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -23,6 +24,7 @@ import { car, cart, checkmarkCircle, removeCircle, settings } from 'ionicons/ico
 import { OrdersProvider } from '../core/data/orders.provider';
 import { failureText } from '../core/failure-text';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { Screens } from '../core/navigation/screens';
 import { Order } from '../core/records/order';
 import { DocumentViewer } from '../platform/document-viewer';
 import { MoneyPipe } from '../shared/money.pipe';
@@ -32,6 +34,7 @@ import { ORDER_STEPS } from './order-steps';
 import { OrderTotals, orderTotals } from './order-totals';
 import { PlainToast } from './plain-toast';
 import { ReceiptProvider } from './receipt.provider';
+import { CartStorage } from './cart-storage';
 
 export const ORDER_ERROR_TEXT = 'Order error';
 export const RECEIPT_ERROR_TEXT = 'The receipt could not be downloaded. Please try again.';
@@ -76,6 +79,9 @@ export class OrderPage {
   private readonly receipts = inject(ReceiptProvider);
   private readonly documents = inject(DocumentViewer);
   private readonly toast = inject(PlainToast);
+  private readonly cart = inject(CartStorage);
+  private readonly screens = inject(Screens);
+  private readonly nav = inject(IonNav, { optional: true });
 
   /** The order's id, as the order list, a push message or a notification carried it. */
   readonly id = input<number | string | null>(null);
@@ -120,6 +126,18 @@ export class OrderPage {
       void this.toast.show(ORDER_ERROR_TEXT);
     } finally {
       this.processing.set(false);
+    }
+  }
+
+  /** "Repeat order": the order's lines, at their products' own prices, replace the cart; then the cart screen. */
+  async cloneOrder(): Promise<void> {
+    const order = this.order();
+    if (!order) return;
+    this.cart.replaceWithOrder(order);
+    try {
+      await this.nav?.push(await this.screens.load('cart'));
+    } catch (error) {
+      console.error('The cart screen could not be opened:', failureText(error));
     }
   }
 

@@ -36,6 +36,7 @@ export const SCREENS = {
   'vendor-pages': () => import('../stores/vendor-pages.page').then((m) => m.VendorPagesPage),
   orders: () => import('../ordering/orders.page').then((m) => m.OrdersPage),
   order: () => import('../ordering/order.page').then((m) => m.OrderPage),
+  checkout: () => import('../ordering/checkout.page').then((m) => m.CheckoutPage),
   'add-product-modal': () => import('../ordering/add-product-sheet').then((m) => m.AddProductSheet),
   cart: () => import('../ordering/cart.page').then((m) => m.CartPage),
   'payment-popover': () => import('../ordering/payment-popover').then((m) => m.PaymentPopover),

@@ -1,0 +1,244 @@
+import type { Page } from '@playwright/test';
+import { readStore } from './support/app-store';
+import { expect, test } from './support/fixtures';
+import { appIdle } from './support/idle';
+import { startSignedIn } from './support/sign-in';
+import { recordToasts, toastsShown } from './support/toasts';
+
+// Wednesday 6 January 2027, 10:00 in London. The cart is order 9001 repeated: one bacon roll
+// (4.20, no VAT on a repeated line) from the Old Town store, which takes pre-orders up to 72
+// hours ahead with 15 % off when ordered before 10:00 the day before, and charges 2.00 for delivery.
+const NOW = new Date('2027-01-06T10:00:00Z');
+
+test.use({ timezoneId: 'Europe/London' });
+
+/** Repeats an order of the list (9001 by default) and goes on from the cart to the checkout. */
+async function openCheckout(
+  page: Page,
+  {
+    row = 1,
+    lines = 1,
+    opens = true,
+    beforeCheckout = async (): Promise<unknown> => undefined,
+  } = {},
+): Promise<void> {
+  await page.clock.setFixedTime(NOW);
+  await startSignedIn(page);
+  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+  await page.locator('ion-menu .menu-entry', { hasText: 'Orders' }).click();
+  await page.locator('page-orders .order').nth(row).click();
+  await page.locator('page-order').getByRole('button', { name: 'Repeat order' }).click();
+  await expect(page.locator('page-cart .cart-line-name')).toHaveCount(lines);
+  await beforeCheckout();
+  await page.locator('page-cart .checkout-button').click();
+  if (opens) await expect(page.locator('page-checkout .line')).toHaveCount(lines);
+}
+
+const checkout = (page: Page) => page.locator('page-checkout');
+const radio = (page: Page, name: string) =>
+  checkout(page).locator('ion-radio', { hasText: new RegExp(`^${name}$`) });
+
+/** Picks a day in the open date picker, then a time in the time picker. */
+async function pickDateAndTime(page: Page, day: number, hour: string): Promise<void> {
+  await page
+    .locator('ion-modal ion-datetime .calendar-day[data-day="' + day + '"][data-month="1"]')
+    .click();
+  await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
+  await checkout(page).locator('.time-row').click();
+  await page
+    .locator('ion-modal ion-datetime ion-picker-column-option', {
+      hasText: new RegExp(`^${hour}$`),
+    })
+    .first()
+    .click();
+  await page.locator('ion-modal .done').click();
+  await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
+}
+
+async function sentOrder(
+  page: Page,
+  api: { requests(path: string, method: string): Promise<any[]> },
+) {
+  await expect(page.locator('page-order-sent')).toBeVisible();
+  const [request] = await api.requests('consumer/orders', 'POST');
+  return request.body;
+}
+
+test.describe('checkout', () => {
+  test('a collection paid on collection sends exactly its fields, empties the cart and cannot be sent twice', async ({
+    page,
+    api,
+  }) => {
+    await openCheckout(page);
+    await expect(radio(page, 'Collection')).toHaveClass(/radio-checked/);
+    await radio(page, 'Pay on collection').click();
+    await checkout(page).getByRole('button', { name: 'Complete checkout' }).click();
+
+    const body = await sentOrder(page, api);
+    expect(Object.entries(body)).toEqual([
+      ['store_id', 12],
+      ['shipping_method', 'pickup'],
+      ['contact_phone', '07700 900123'],
+      ['payment_method', 'cash'],
+      ['items', [{ product_id: 44, quantity: 1 }]],
+      ['order_type', 'product'],
+    ]);
+    await expect(page.locator('page-order-sent h1')).toHaveText('Success!');
+    await expect(page.locator('page-order-sent store-cover')).toContainText(
+      'Harbour Bean Old Town',
+    );
+    const stored = await readStore(page);
+    expect([stored['cartItems'], stored['storeId']]).toEqual([undefined, undefined]);
+    // The checkout's own header bar read one line when it opened; the event emptied it.
+    await expect(checkout(page).locator('notifications-navbar .cart-button')).toHaveAttribute(
+      'data-cart-lines',
+      '0',
+    );
+
+    // The order-sent screen has no back button; the system's back action still leaves it.
+    await page.locator('page-container ion-nav').evaluate((nav: any) => nav.pop());
+    await expect(checkout(page).getByRole('button', { name: 'Complete checkout' })).toHaveAttribute(
+      'disabled',
+      /.*/,
+    );
+    await checkout(page).getByRole('button', { name: 'Complete checkout' }).click({ force: true });
+    await appIdle(page);
+    expect(await api.requests('consumer/orders', 'POST')).toHaveLength(1);
+  });
+
+  test('a delivery to a new address at a later time shows the discounted total and sends it', async ({
+    page,
+    api,
+  }) => {
+    await openCheckout(page);
+    await radio(page, 'Deliver').click();
+    await expect(checkout(page).locator('.fee')).toHaveText(/Delivery fee\s*£2\.00/);
+    await expect(checkout(page).locator('.total .discounted')).toHaveText('£6.20');
+    await checkout(page).getByRole('button', { name: 'Add new address' }).click();
+    await checkout(page).getByPlaceholder('Address', { exact: true }).fill('1 New Road');
+    await checkout(page).getByPlaceholder('City').fill('Portmouth');
+    await checkout(page).getByPlaceholder('Postal code').fill('PM9 9NR');
+
+    await radio(page, 'Select time and date').click();
+    // Only the days of the window: today to Saturday.
+    const days = page.locator(
+      'ion-modal ion-datetime .calendar-day[data-month="1"]:not([disabled])',
+    );
+    await expect(days).toHaveText(['6', '7', '8', '9']);
+    await pickDateAndTime(page, 8, '9');
+    await expect(checkout(page).locator('.picked-date')).toHaveText('Jan 08, 2027');
+    await expect(checkout(page).locator('.picked-time')).toHaveText('9:00');
+    // Friday 09:00, ordered before Thursday 10:00: 15 % off the line, the delivery charge in full.
+    await expect(checkout(page).locator('.total .discounted')).toHaveText('£5.57');
+    await expect(checkout(page).locator('.total .full')).toHaveText('£6.20');
+
+    await radio(page, 'Pay on collection').click();
+    await checkout(page).getByRole('button', { name: 'Complete checkout' }).click();
+    const body = await sentOrder(page, api);
+    expect(Object.entries(body)).toEqual([
+      ['store_id', 12],
+      ['shipping_method', 'home'],
+      [
+        'address',
+        {
+          address: '1 New Road',
+          city: 'Portmouth',
+          state: null,
+          postal_code: 'PM9 9NR',
+          apartament: null,
+          floor: null,
+        },
+      ],
+      ['contact_phone', '07700 900123'],
+      ['delivery_time', '2027-01-08T09:00:00Z'],
+      ['payment_method', 'cash'],
+      ['items', [{ product_id: 44, quantity: 1 }]],
+      ['order_type', 'product'],
+    ]);
+  });
+
+  test('a card order takes its token from the payment form', async ({ page, api }) => {
+    await openCheckout(page);
+    await radio(page, 'Pay online').click();
+    const form = page.locator('ion-modal payment-popover');
+    await expect(form.locator('.confirm-button')).toBeVisible();
+    await form.locator('#card-number').pressSequentially('4242424242424242');
+    await form.locator('#card-expiry').pressSequentially('1230');
+    await form.locator('#card-cvc').pressSequentially('123');
+    await expect(form.locator('#card-number')).toHaveValue('4242 4242 4242 4242');
+    await expect(form.locator('#card-expiry')).toHaveValue('12/30');
+    await form.locator('.confirm-button').click();
+    await expect(form).toHaveCount(0);
+    await checkout(page).getByRole('button', { name: 'Complete checkout' }).click();
+    const body = await sentOrder(page, api);
+    expect(body.payment_method).toBe('card');
+    expect(body.stripe_token).toMatch(/^tok_/);
+  });
+
+  test('"later" without a date, then without a time, says so in that order and sends nothing', async ({
+    page,
+    api,
+  }) => {
+    await recordToasts(page);
+    await openCheckout(page);
+    await radio(page, 'Select time and date').click();
+    await page.locator('ion-modal .cancel').click();
+    await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
+    await radio(page, 'Pay online').click();
+    await page.locator('payment-popover .close-button').click();
+    const complete = checkout(page).getByRole('button', { name: 'Complete checkout' });
+    await complete.click();
+    await expect.poll(() => toastsShown(page)).toEqual(['The delivery date it is required']);
+
+    await checkout(page).locator('.date-row').click();
+    await page
+      .locator('ion-modal ion-datetime .calendar-day[data-day="7"][data-month="1"]')
+      .click();
+    await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
+    await complete.click();
+    await expect
+      .poll(() => toastsShown(page))
+      .toEqual(['The delivery date it is required', 'The delivery time is is required']);
+    await appIdle(page);
+    expect(await api.requests('consumer/orders', 'POST')).toEqual([]);
+  });
+
+  test('a removed line leaves the totals and the stored cart; the last one leaves "No items in cart!"', async ({
+    page,
+  }) => {
+    // 9002 from Quayside: two flat whites at 2.80 and a lemon drizzle at 2.95.
+    await openCheckout(page, { row: 0, lines: 2 });
+    await expect(checkout(page).locator('.total .discounted')).toHaveText('£8.55');
+    await checkout(page).locator('.line .remove').first().click();
+    await expect(checkout(page).locator('.line ion-label')).toHaveText(['1 x Lemon drizzle']);
+    await expect(checkout(page).locator('.total .discounted')).toHaveText('£2.95');
+    await expect
+      .poll(async () =>
+        ((await readStore(page))['cartItems'] as any[]).map((line) => line.product.name),
+      )
+      .toEqual(['Lemon drizzle']);
+    await checkout(page).locator('.line .remove').click();
+    await expect(checkout(page).getByText('No items in cart!')).toBeVisible();
+    const stored = await readStore(page);
+    expect([stored['cartItems'], stored['storeId']]).toEqual([[], 11]);
+  });
+
+  test('a store that cannot be loaded ends the spinner and says so', async ({ page, api }) => {
+    await openCheckout(page, {
+      opens: false,
+      beforeCheckout: () =>
+        api.script({
+          path: 'stores/12',
+          method: 'GET',
+          status: 500,
+          body: { message: 'Server error.' },
+        }),
+    });
+    await expect(
+      checkout(page).getByText(
+        'The store of your cart could not be loaded. Please try again later.',
+      ),
+    ).toBeVisible();
+    await expect(checkout(page).locator('ion-spinner')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,94 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { AppConfig } from '../core/app-config';
+import { FormFactory } from '../core/forms/form-factory';
+import { User } from '../core/user';
+import { ProfileEditPage } from './profile-edit.page';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const DANA = {
+  id: 7,
+  name: 'Dana',
+  email: 'dana@example.com',
+  birthdate: '1990-02-03',
+  phone: '07700 900123',
+  gender: 'female',
+};
+const SAM = {
+  id: 8,
+  name: 'Sam',
+  email: 'sam@example.com',
+  birthdate: '1985-11-30',
+  gender: 'male',
+};
+
+describe('ProfileEditPage', () => {
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: IonNav, useValue: { pop: async () => true } },
+        {
+          provide: AlertController,
+          useValue: { create: async () => ({ present: async () => undefined }) },
+        },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    AppConfig.USER = null;
+  });
+
+  const create = () => TestBed.runInInjectionContext(() => new ProfileEditPage());
+
+  it('takes every member the profile names, none included, and keeps the fields it does not name', async () => {
+    AppConfig.USER = new User(DANA);
+    const page = create();
+    backend.expectOne('consumer/profiles/7').flush({
+      data: {
+        id: 7,
+        name: 'Dana Brook',
+        email: 'dana@example.com',
+        phone: null,
+        accepts_marketing: false,
+        total_stamps: 3,
+      },
+    });
+    await settle();
+    expect(page.editProfileForm.getRawValue()).toEqual({
+      name: 'Dana Brook',
+      email: 'dana@example.com',
+      birthdate: '1990-02-03',
+      phone: null,
+      gender: 'female',
+      accepts_marketing: false,
+    });
+  });
+
+  it('after a failed read shows the customer signed in now, never an earlier one', async () => {
+    // The factory is made while Dana is signed in; Sam signs in later on the same device.
+    AppConfig.USER = new User(DANA);
+    TestBed.inject(FormFactory).get('editProfile');
+    AppConfig.USER = new User(SAM);
+    const page = create();
+    backend
+      .expectOne('consumer/profiles/8')
+      .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(page.editProfileForm.getRawValue()).toMatchObject({
+      name: 'Sam',
+      email: 'sam@example.com',
+      birthdate: '1985-11-30',
+    });
+    expect(page.editProfileForm.controls['phone'].value).toBeNull();
+  });
+});

@@ -1,0 +1,405 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { arrowForward, trash } from 'ionicons/icons';
+import { AppConfig } from '../core/app-config';
+import { ConsumerProvider } from '../core/data/consumer.provider';
+import { OrdersProvider } from '../core/data/orders.provider';
+import { StoreProvider } from '../core/data/store.provider';
+import { failureText } from '../core/failure-text';
+import type { Address } from '../core/records/address';
+import { CartItem } from '../core/records/cart-item';
+import type { Order } from '../core/records/order';
+import { Store } from '../core/records/store';
+import { MoneyPipe } from '../shared/money.pipe';
+import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { StoreCover } from '../shared/store-cover/store-cover.component';
+import { CartStorage } from './cart-storage';
+import { CheckoutClock } from './checkout-clock';
+import { CheckoutFormValue, checkoutOrderRequest } from './checkout-order-request';
+import { orderErrorText } from './order-error-text';
+import { OrderSentPage } from './order-sent.page';
+import { PaymentPopover } from './payment-popover';
+import { PlainToast } from './plain-toast';
+import {
+  IntervalDay,
+  TimeBounds,
+  allowedDates,
+  chosenMoment,
+  dateBounds,
+  restrictingDays,
+  timeBounds,
+} from './pre-order-dates';
+import { CheckoutTotals, priceCheckout } from './pre-order-prices';
+import { storedLineOf } from './stored-cart-line';
+
+export const STORE_NOT_LOADED_TEXT =
+  'The store of your cart could not be loaded. Please try again later.';
+
+type Delivery = 'soon' | 'later';
+
+/**
+ * Turns the cart into an order: collection or delivery (to a saved or a new address), a
+ * pre-order date and time where the store takes them, payment by card or on collection, notes.
+ */
+@Component({
+  selector: 'page-checkout',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonIcon,
+    IonButton,
+    IonRadioGroup,
+    IonRadio,
+    IonInput,
+    IonTextarea,
+    IonModal,
+    IonDatetime,
+    TranslatePipe,
+    NotificationsNavbar,
+    MoneyPipe,
+    StoreCover,
+  ],
+  templateUrl: './checkout.page.html',
+  styleUrl: './checkout.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CheckoutPage {
+  private readonly cart = inject(CartStorage);
+  private readonly consumer = inject(ConsumerProvider);
+  private readonly stores = inject(StoreProvider);
+  private readonly orders = inject(OrdersProvider);
+  private readonly clock = inject(CheckoutClock);
+  private readonly modals = inject(ModalController);
+  private readonly loadings = inject(LoadingController);
+  private readonly toast = inject(PlainToast);
+  private readonly nav = inject(IonNav, { optional: true });
+
+  protected readonly cartItems = signal<CartItem[]>([]);
+  protected readonly addresses = signal<Address[]>([]);
+  protected readonly store = signal<Store | null>(null);
+  protected readonly processing = signal(false);
+  /** The cart's store could not be loaded: said so instead of a spinner that never stops. */
+  protected readonly storeFailed = signal(false);
+  protected readonly storeNotLoaded = STORE_NOT_LOADED_TEXT;
+  protected readonly showAddressForm = signal(false);
+  /** Set once the order is accepted: this screen stays beneath the order-sent screen. */
+  protected readonly orderPlaced = signal(false);
+  private sending = false;
+
+  protected readonly form = new FormGroup({
+    store_id: new FormControl<number | string | null>(''),
+    shipping_method: new FormControl<string>('', { nonNullable: true }),
+    address_id: new FormControl<number | string | null>(''),
+    address: new FormGroup({
+      address: new FormControl<string | null>(null, Validators.required),
+      city: new FormControl<string | null>(null, Validators.required),
+      state: new FormControl<string | null>(null, Validators.required),
+      postal_code: new FormControl<string | null>(null, Validators.required),
+      apartament: new FormControl<string | null>(null, Validators.required),
+      floor: new FormControl<string | null>(null, Validators.required),
+    }),
+    contact_phone: new FormControl<string | null>(
+      AppConfig.USER?.phone ?? null,
+      Validators.required,
+    ),
+    delivery: new FormControl<Delivery | null>(null),
+    delivery_date: new FormControl<string | null>(null),
+    delivery_time: new FormControl<string | null>(null),
+    payment_method: new FormControl<string>('', { nonNullable: true }),
+    notes: new FormControl<string>('', { nonNullable: true, validators: Validators.required }),
+    stripe_token: new FormControl<string>('', { nonNullable: true }),
+    items: new FormArray<
+      FormGroup<{
+        product_id: FormControl<number | string>;
+        quantity: FormControl<number | string>;
+      }>
+    >([]),
+  });
+
+  // What the template shows of the form, kept as signals for the OnPush view.
+  protected readonly shippingMethod = signal('');
+  protected readonly delivery = signal<Delivery | null>(null);
+  protected readonly pickedDate = signal<string | null>(null);
+  protected readonly pickedTime = signal<string | null>(null);
+  protected readonly paymentMethod = signal('');
+
+  // The pre-order state: the restricting lines' interval days, the dates that may be picked
+  // (none: any within the bounds), the bounds, and the moment chosen.
+  private intervalDays: IntervalDay[][] = [];
+  protected readonly allowed = signal<string[] | null>(null);
+  protected readonly dateLimits = signal<{ min: string; max: string } | null>(null);
+  protected readonly timeLimits = signal<TimeBounds>({ min: null, max: null });
+  private moment: string | null = null;
+  protected readonly totals = signal<CheckoutTotals>({
+    totalPrice: 0,
+    totalPriceFull: 0,
+    feeAdded: false,
+  });
+
+  protected readonly datePickerOpen = signal(false);
+  protected readonly timePickerOpen = signal(false);
+  /** The time shown by the open time picker, taken on "Done". */
+  private timeDraft: string | null = null;
+
+  protected readonly isDateEnabled = (isoDate: string): boolean => {
+    const allowed = this.allowed();
+    return allowed === null || allowed.includes(isoDate.slice(0, 10));
+  };
+
+  constructor() {
+    addIcons({ 'arrow-forward': arrowForward, trash });
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    let stored;
+    let addresses: Address[];
+    try {
+      [stored, addresses] = await Promise.all([this.cart.read(), this.consumer.getAddresses()]);
+    } catch (error) {
+      console.error('The checkout could not read the cart or the addresses:', failureText(error));
+      return;
+    }
+    this.addresses.set(addresses);
+    if (stored.storeId === null) return;
+
+    this.processing.set(true);
+    const store = await this.loadStore(stored.storeId);
+    this.processing.set(false);
+    if (!store) {
+      this.storeFailed.set(true);
+      return;
+    }
+    this.store.set(store);
+    this.form.controls.store_id.setValue(store.id);
+    this.setShippingMethod(store.shipping_method[0] ?? '');
+    this.dateLimits.set(dateBounds(this.clock.now(), store));
+
+    const lines: CartItem[] = [];
+    for (const line of stored.lines ?? []) {
+      lines.push(new CartItem(line));
+      this.form.controls.items.push(
+        new FormGroup({
+          product_id: new FormControl(line.product['id'], { nonNullable: true }),
+          quantity: new FormControl(line.quantity, { nonNullable: true }),
+        }),
+      );
+    }
+    this.cartItems.set(lines);
+    this.reloadCart();
+  }
+
+  private async loadStore(id: number | string): Promise<Store | null> {
+    const record = await this.stores.getStoreById(id);
+    try {
+      if (typeof record === 'string') throw new Error(record);
+      return new Store(record);
+    } catch (error) {
+      console.error('The store of the cart could not be loaded:', failureText(error));
+      return null;
+    }
+  }
+
+  protected checkIfStoreHasDelivery(method: string): boolean {
+    return !!this.store()?.shipping_method.includes(method as never);
+  }
+
+  protected checkIfStoreHasPayment(method: string): boolean {
+    return !!this.store()?.payment_method.includes(method as never);
+  }
+
+  /** The allowed days follow the lines; then the prices. */
+  private reloadCart(): void {
+    this.intervalDays = restrictingDays(this.cartItems());
+    const store = this.store();
+    this.allowed.set(store ? allowedDates(this.clock.now(), store, this.intervalDays) : null);
+    this.updatePrices();
+  }
+
+  private updatePrices(): void {
+    const store = this.store();
+    if (!store) return;
+    const context = { now: this.clock.now(), moment: this.moment, delivery: this.delivery() };
+    this.totals.set(priceCheckout(this.cartItems(), store, context, this.shippingMethod()));
+    // The lines are priced in place: hand the view fresh copies of the list.
+    this.cartItems.update((lines) => [...lines]);
+  }
+
+  protected setShippingMethod(method: string): void {
+    this.form.controls.shipping_method.setValue(method);
+    this.shippingMethod.set(method);
+    this.updatePrices();
+  }
+
+  protected setDelivery(choice: Delivery | null): void {
+    this.form.controls.delivery.setValue(choice);
+    this.delivery.set(choice);
+    this.updatePrices();
+  }
+
+  protected chooseAddress(id: number | string): void {
+    this.form.controls.address_id.setValue(id);
+    this.showAddressForm.set(false);
+  }
+
+  protected onClickAddNewAddress(): void {
+    this.showAddressForm.update((shown) => !shown);
+    this.form.controls.address_id.setValue(null);
+  }
+
+  /** "Select time and date": the choice, and the date picker opened at once. */
+  protected focusDeliveryDateAndTime(): void {
+    if (this.delivery() !== 'later') this.setDelivery('later');
+    this.datePickerOpen.set(true);
+  }
+
+  protected onChangeDate(value: unknown): void {
+    const date = typeof value === 'string' && value ? value.slice(0, 10) : null;
+    this.datePickerOpen.set(false);
+    if (!date || date === this.pickedDate()) return;
+    this.form.controls.delivery_date.setValue(date);
+    this.pickedDate.set(date);
+    // A new date needs a new time; the prices keep the moment chosen before until then.
+    this.form.controls.delivery_time.setValue(null);
+    this.pickedTime.set(null);
+    this.updatePrices();
+    this.timeLimits.set(timeBounds(date, this.intervalDays, this.timeLimits()));
+  }
+
+  protected openTimePicker(): void {
+    const { min, max } = this.timeLimits();
+    let draft = this.pickedTime() ?? min ?? dayjs(this.clock.now()).format('HH:mm');
+    // The wheel shows a time outside its bounds at the nearest bound: "Done" takes what it shows.
+    if (min && draft < min) draft = min;
+    if (max && draft > max) draft = max;
+    this.timeDraft = draft;
+    this.timePickerOpen.set(true);
+  }
+
+  protected onTimeWheel(value: unknown): void {
+    if (typeof value === 'string' && value.length >= 16) this.timeDraft = value.slice(11, 16);
+  }
+
+  protected confirmTime(): void {
+    this.timePickerOpen.set(false);
+    this.onChangeTime(this.timeDraft);
+  }
+
+  protected onChangeTime(time: string | null): void {
+    this.form.controls.delivery_time.setValue(time);
+    this.pickedTime.set(time);
+    const moment = chosenMoment(this.pickedDate(), time);
+    if (moment) this.moment = moment;
+    this.updatePrices();
+  }
+
+  /** The time picker's value and bounds, on the picked date. */
+  protected timeValue(): string {
+    return `${this.pickedDate()}T${this.timeDraft ?? '12:00'}`;
+  }
+
+  protected timeMin(): string | undefined {
+    const min = this.timeLimits().min;
+    return min ? `${this.pickedDate()}T${min}` : undefined;
+  }
+
+  protected timeMax(): string | undefined {
+    const max = this.timeLimits().max;
+    return max ? `${this.pickedDate()}T${max}` : undefined;
+  }
+
+  protected dateText(date: string | null): string | null {
+    return date ? dayjs(date).format('MMM DD, YYYY') : null;
+  }
+
+  protected timeText(time: string | null): string | null {
+    return time ? dayjs(`2000-01-01T${time}`).format('h:mm') : null;
+  }
+
+  protected async changePaymentMethod(method: string): Promise<void> {
+    this.form.controls.payment_method.setValue(method);
+    this.paymentMethod.set(method);
+    if (method !== 'card') return;
+    const modal = await this.modals.create({
+      component: PaymentPopover,
+      componentProps: { stripe_key: this.store()?.stripe_key ?? null },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<string>();
+    if (typeof data === 'string' && data) this.form.controls.stripe_token.setValue(data);
+  }
+
+  /** That very line leaves the checkout; the stored cart keeps the rest, its store stays. */
+  protected removeProductFromCart(index: number): void {
+    const lines = this.cartItems().filter((_line, at) => at !== index);
+    this.form.controls.items.removeAt(index);
+    this.cartItems.set(lines);
+    this.reloadCart();
+    this.cart.replaceLines(this.cartItems().map(storedLineOf));
+  }
+
+  /** Checks, then sends the order; on success the cart is emptied and the order-sent screen opens. */
+  async createOrder(): Promise<void> {
+    if (this.sending || this.orderPlaced()) return;
+    const value = this.form.getRawValue() as unknown as CheckoutFormValue;
+    const outcome = checkoutOrderRequest(value, this.moment ? dayjs(this.moment).toDate() : null);
+    if (outcome.refusal !== undefined) {
+      void this.toast.show(outcome.refusal);
+      return;
+    }
+    this.sending = true;
+    const loading = await this.loadings.create({ message: 'Please wait...' });
+    await loading.present();
+    let order: Order;
+    try {
+      order = await this.orders.createOrder(outcome.request as unknown as Record<string, unknown>);
+    } catch (error) {
+      await loading.dismiss();
+      this.sending = false;
+      void this.toast.show(orderErrorText(error));
+      return;
+    }
+    await loading.dismiss();
+    this.sending = false;
+    this.orderPlaced.set(true);
+    this.cart.empty();
+    await this.nav?.push(OrderSentPage, { order });
+  }
+}
