@@ -2,8 +2,7 @@ import { Accounts } from './accounts';
 import type { BusinessFixture, ConsumerFixture } from './fixture';
 import type { ApiRequest } from './http-kit';
 
-/** Sends an event to a channel's subscribers; says how many it reached. */
-export type Broadcast = (channel: string, event: string, data: unknown) => number;
+export type Broadcast = (channel: string, event: string, data: unknown) => void;
 
 /**
  * What every routes file of the stand-in API is handed: the accounts and the demo data of one
@@ -53,10 +52,8 @@ export class DevApiContext {
   }
 
   /** Sends an event to a channel's subscribers over the Pusher protocol (when one is running). */
-  broadcast(channel: string, event: string, data: unknown): number {
-    let reached = 0;
-    for (const broadcast of this.broadcasters) reached += broadcast(channel, event, data);
-    return reached;
+  broadcast(channel: string, event: string, data: unknown): void {
+    for (const broadcast of this.broadcasters) broadcast(channel, event, data);
   }
 
   addBroadcaster(broadcast: Broadcast): void {

@@ -31,7 +31,13 @@ export type PageHandler = (request: IncomingMessage, response: ServerResponse) =
 
 /** Extra parts that plug into the server: a WebSocket endpoint and its broadcast, a page. */
 export interface DevApiExtension {
-  attach(api: DevApi): { upgrade?: UpgradeHandler; broadcast?: Broadcast; page?: PageHandler };
+  attach(api: DevApi): {
+    upgrade?: UpgradeHandler;
+    broadcast?: Broadcast;
+    page?: PageHandler;
+    /** The channels that open connections have joined. */
+    subscriptions?: () => string[];
+  };
 }
 
 export async function startDevApi(port = 0, extensions: DevApiExtension[] = []): Promise<DevApi> {
@@ -106,6 +112,8 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
     }
   }
 
+  const subscriptionSources: (() => string[])[] = [];
+
   function testControl(method: string, control: string, body: any): ApiReply {
     if (control === 'reset' && method === 'POST') {
       reset();
@@ -120,9 +128,14 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
       log.script(body);
       return { status: 200, body: { ok: true } };
     }
+    if (control === 'subscriptions' && method === 'GET') {
+      // What the broadcaster would deliver to: a test broadcasts once its client has joined.
+      const channels = new Set(subscriptionSources.flatMap((source) => source()));
+      return { status: 200, body: [...channels].sort() };
+    }
     if (control === 'broadcast' && method === 'POST') {
-      const reached = context.broadcast(String(body?.channel), String(body?.event), body?.data);
-      return { status: 200, body: { ok: true, reached } };
+      context.broadcast(String(body?.channel), String(body?.event), body?.data);
+      return { status: 200, body: { ok: true } };
     }
     const own = features.find((feature) => feature.testControls?.[control]);
     if (own && method === 'POST') return own.testControls![control](body, context);
@@ -146,6 +159,7 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
     if (attached.upgrade) upgrades.push(attached.upgrade);
     if (attached.page) pages.push(attached.page);
     if (attached.broadcast) context.addBroadcaster(attached.broadcast);
+    if (attached.subscriptions) subscriptionSources.push(attached.subscriptions);
   }
   server.on('upgrade', (request, socket, head) => {
     if (!upgrades.some((upgrade) => upgrade(request, socket, head))) socket.destroy();

@@ -229,4 +229,48 @@ test.describe('own card, rewards and stamp history', () => {
       'No reedemed cards in history.',
     );
   });
+
+  test('a catalogue card shows its progress, its terms as text and the business pages', async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page);
+    await openSection(page, 'Favourites');
+    const terms = '<b>One stamp</b> per purchase.';
+    await api.script({
+      path: 'cards/201',
+      status: 200,
+      body: {
+        data: {
+          id: 201,
+          name: 'Coffee Card',
+          reward: 'Free coffee of your choice',
+          start_date: { date: '2019-01-05 00:00:00.000000' },
+          stamps_total: 10,
+          user_card_stamps_total: 7,
+          card_stamps: [
+            { stamp: { id: 1, name: 'Coffee', icon: 'lu-coffee' }, required_quantity: 10 },
+          ],
+          user_card: { stamps: [{ stamp: { id: '1' }, acquired_total: 7 }] },
+          stores: [{ id: 11, name: 'Quayside', latitude: '50.7989', longitude: -1.1 }],
+          tos: terms,
+        },
+      },
+    });
+    await page.locator('.fav-card .fav-name', { hasText: 'Coffee Card' }).click();
+    const card = page.locator('page-card');
+    await expect(card.locator('.card-dates')).toHaveText('Jan 5, 2019');
+    await expect(card.locator('.stamp-label')).toHaveText('7 /10 Coffee');
+    await expect(card.locator('.stamp.completed')).toHaveCount(7);
+    await expect(card.locator('.terms-body')).toHaveText(terms);
+    await expect(card.locator('.terms-body b')).toHaveCount(0);
+    await expect(card.locator('.leaflet-marker-icon')).toHaveCount(1);
+
+    // The business's two pages, each 160 px high while the strip is open.
+    await expect(card.locator('.pages-header')).toContainText('Special offers:');
+    await expect(card.locator('.page-cover')).toHaveCount(2);
+    await expect(card.locator('.pages-strip')).toHaveCSS('height', '320px');
+    await card.locator('.pages-header').click();
+    await expect(card.locator('.pages-strip')).toHaveCSS('height', '0px');
+  });
 });

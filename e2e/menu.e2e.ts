@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { appIdle } from './support/idle';
+import { customerListening } from './support/listening';
 import { DEMO_EMAIL, expect, test, useDoubles } from './support/fixtures';
 import { signInThroughForm, startSignedIn } from './support/sign-in';
 import { recordToasts, toastsShown } from './support/toasts';
@@ -61,7 +62,9 @@ test.describe('menu container', () => {
     await expect(page.locator('page-stores')).toBeVisible();
     await page.locator('page-stores .messages-button').click();
     await expect(page.locator('page-conversations')).toBeVisible();
+    // A pushed screen shows the back button in place of the menu button.
     await expect(page.locator('page-conversations ion-back-button')).toBeVisible();
+    await expect(page.locator('page-conversations ion-menu-button')).toBeHidden();
     expect(await innerStack(page)).toEqual(['page-stores', 'page-conversations']);
 
     await choose(page, 'Locations');
@@ -72,6 +75,7 @@ test.describe('menu container', () => {
     await expect(page.locator('page-profile')).toBeVisible();
     await expect.poll(() => innerStack(page)).toEqual(['page-profile']);
     await expect(page.locator('page-profile ion-menu-button')).toBeVisible();
+    await expect(page.locator('page-profile ion-back-button')).toBeHidden();
   });
 
   test('with exactly one store the stores entry opens that store', async ({ page, api }) => {
@@ -180,18 +184,6 @@ test.describe('header bar', () => {
     },
   });
 
-  async function listening(api: {
-    requests(path?: string, method?: string): Promise<{ status?: number }[]>;
-  }) {
-    await expect
-      .poll(
-        async () =>
-          (await api.requests('broadcasting/auth', 'POST')).filter((entry) => entry.status === 200)
-            .length,
-      )
-      .toBe(2);
-  }
-
   const badge = (page: Page, screen: string, button: string) =>
     page.locator(`${screen} notifications-navbar .${button} ion-badge`);
 
@@ -203,7 +195,7 @@ test.describe('header bar', () => {
     await useDoubles(page, { platform: { native: true, kind: 'android' }, push: true });
     await startSignedIn(page);
     await expect(page.locator('page-stores')).toBeVisible();
-    await listening(api);
+    await customerListening(api);
     const unseen = (await api.requests('messages', 'GET'))[0];
     expect(unseen.query).toEqual({ received: ['true'], seen: ['false'] });
     // The demo customer has two unseen messages.
@@ -236,7 +228,7 @@ test.describe('header bar', () => {
     await recordToasts(page);
     await startSignedIn(page);
     await expect(badge(page, 'page-stores', 'notifications-button')).toHaveText('2');
-    await listening(api);
+    await customerListening(api);
     await api.broadcast(
       'private-App.Account.Models.User.7',
       'Illuminate\\Notifications\\Events\\BroadcastNotificationCreated',

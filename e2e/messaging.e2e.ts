@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, expect, test } from './support/fixtures';
+import { customerListening } from './support/listening';
 import { startFromStoredSignIn } from './support/sign-in';
 
 const VENDOR = {
@@ -104,13 +105,7 @@ test.describe('a conversation', () => {
     await openConversations(page);
     await rows(page).filter({ hasText: 'Harbour Bean Coffee' }).click();
     await expect(messageBodies(page)).toHaveCount(10);
-    await expect
-      .poll(
-        async () =>
-          (await api.requests('broadcasting/auth', 'POST')).filter((entry) => entry.status === 200)
-            .length,
-      )
-      .toBe(2);
+    await customerListening(api);
 
     await api.broadcast('private-App.User.7', 'App\\Events\\MessageSent', {
       message: {

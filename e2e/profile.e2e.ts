@@ -57,6 +57,31 @@ test.describe('profile', () => {
     await expect(banner.locator('.total-stamps-count')).toHaveText('15');
   });
 
+  test('its four buttons push their screens on the inner stack, each with a back button', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    await openProfile(page);
+    for (const [button, screen] of [
+      ['.favourites', 'page-favourites'],
+      ['.stamp-history', 'page-stamp-history'],
+      ['.app-settings', 'page-settings'],
+      ['.help', 'page-help'],
+    ]) {
+      await page.locator(`page-profile ${button}`).click();
+      await expect(page.locator(screen)).toBeVisible();
+      await expect
+        .poll(() =>
+          page
+            .locator('page-container ion-nav > .ion-page')
+            .evaluateAll((pages) => pages.map((element) => element.tagName.toLowerCase())),
+        )
+        .toEqual(['page-profile', screen]);
+      await page.locator(`${screen} ion-back-button`).click();
+      await expect(page.locator(screen)).toHaveCount(0);
+    }
+  });
+
   test('saves an edited name with one PUT; the alert\'s "Ok" returns to the settings', async ({
     page,
     api,

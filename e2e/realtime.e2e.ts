@@ -9,6 +9,7 @@ import type { Message } from '../src/app/core/records/message';
 import type { Notification } from '../src/app/core/records/notification';
 import { RealtimeListener } from '../src/app/core/realtime/realtime-listener';
 import { DEMO_EMAIL, expect, test } from './support/fixtures';
+import { customerListening } from './support/listening';
 
 // The app's listener, laravel-echo and pusher-js included, in Node against the running stand-in
 // API: no page, so that what the broadcaster receives and sends is all there is.
@@ -16,7 +17,6 @@ import { DEMO_EMAIL, expect, test } from './support/fixtures';
 const demoSettings = JSON.parse(
   readFileSync(join(__dirname, '..', 'business', 'demo', 'settings.json'), 'utf8'),
 );
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function chatMessage(id: number, body: string) {
   const sender = {
@@ -97,7 +97,7 @@ test.describe('real-time listener', () => {
       // The broadcaster's own request: it does not pass the app's request rewriter.
       expect(entry.headers['x-appid']).toBeUndefined();
     }
-    await wait(200);
+    await customerListening(api);
 
     await api.broadcast(
       'private-App.User.7',
@@ -130,7 +130,8 @@ test.describe('real-time listener', () => {
     expect(run.toasts).toEqual(['Your order #9002 is ready']);
 
     run.listener.stopListening();
-    await wait(300);
+    // Nothing is joined any more, so the broadcaster delivers the next events to nobody.
+    await expect.poll(() => api.subscriptions()).toEqual([]);
     await api.broadcast(
       'private-App.User.7',
       'App\\Events\\MessageSent',
@@ -140,7 +141,6 @@ test.describe('real-time listener', () => {
       id: 'n-78',
       data: { message: 'Too late', order_id: 1 },
     });
-    await wait(500);
     expect(run.messages).toHaveLength(2);
     expect(run.user.unseenMessages).toBe(4);
     expect(run.latestNotifications().map((entry) => entry.id)).toEqual(['n-77', 'older']);
@@ -177,7 +177,7 @@ test.describe('real-time listener', () => {
     expect(new Set(again.map((entry) => entry.headers['authorization']))).toEqual(
       new Set([`Bearer ${token}`]),
     );
-    await wait(200);
+    await customerListening(api);
     await api.broadcast('private-App.User.7', 'MessageSent', chatMessage(904, 'Still here'));
     await expect.poll(() => run.messages.map((message) => message.body)).toEqual(['Still here']);
     run.listener.stopListening();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { startSignedIn } from './support/sign-in';
+import { signInThroughForm, startSignedIn } from './support/sign-in';
 
 const tutorial = (page: Page) => page.locator('page-tutorial').last();
 /** The slide in view: the one the slide show has not hidden. */
@@ -120,6 +120,29 @@ test.describe('tutorial', () => {
     await page.mouse.up();
     await slideInView(page, 0);
   });
+});
+
+test('a theme without slides or logo shows the closing slide alone, and "Continue" still exits', async ({
+  page,
+  appUrl,
+}) => {
+  await page.route('**/v1/app-theme/**', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    body.data.tutorialSlides = [];
+    body.data.logo = '';
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.goto(await appUrl('remote-theme'));
+  await signInThroughForm(page);
+  await openTutorialFromMenu(page);
+  const closing = currentSlide(page);
+  await expect(tutorial(page).locator('.slide')).toHaveCount(1);
+  await expect(closing.locator('.slide-title')).toHaveText('Ready to go?');
+  await expect(closing.getByRole('button', { name: 'Prev' })).toHaveCount(0);
+  await expect(closing.locator('img')).toHaveCount(0);
+  await closing.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator('page-stores')).toBeVisible();
 });
 
 test.describe('tutorial on a touch screen', () => {

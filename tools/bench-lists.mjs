@@ -104,6 +104,7 @@ try {
     page.waitForFunction(
       ([selector, height]) => document.querySelector(selector)?.scrollHeight >= height,
       [SCROLLER, count * ROW_HEIGHT],
+      { polling: 50 },
     );
   await listed(PAGE_SIZE);
 

@@ -109,6 +109,7 @@ export const pusherEndpoint: DevApiExtension = {
     }
 
     return {
+      subscriptions: () => [...connections].flatMap((connection) => [...connection.channels]),
       upgrade(request, socket, head) {
         const found = APP_PATH.exec(request.url ?? '');
         if (!found) return false;
@@ -119,19 +120,19 @@ export const pusherEndpoint: DevApiExtension = {
       },
       broadcast(channel, event, data) {
         const name = wireChannel(channel);
-        const subscribers = [...connections].filter((connection) => connection.channels.has(name));
         if (event === RECONNECT_CONTROL) {
           // As a broadcaster does when it restarts: the client reconnects and authorises its channels again.
-          for (const connection of subscribers) connection.socket.close(4200, 'Reconnect');
-          return subscribers.length;
+          for (const connection of connections)
+            if (connection.channels.has(name)) connection.socket.close(4200, 'Reconnect');
+          return;
         }
         const message = {
           event: wireEvent(event),
           channel: name,
           data: JSON.stringify(data ?? {}),
         };
-        for (const connection of subscribers) send(connection.socket, message);
-        return subscribers.length;
+        for (const connection of connections)
+          if (connection.channels.has(name)) send(connection.socket, message);
       },
     };
   },

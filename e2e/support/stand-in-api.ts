@@ -43,19 +43,13 @@ export class StandInApi {
     await this.control('POST', 'script', reply);
   }
 
-  /**
-   * Broadcasts once the channel has a subscriber: a page that has just been authorised for a
-   * channel subscribes a moment later, and an event sent before that reaches nobody.
-   */
+  /** The channels that the broadcaster's open connections have joined, sorted. */
+  async subscriptions(): Promise<string[]> {
+    return (await this.control('GET', 'subscriptions')) as string[];
+  }
+
   async broadcast(channel: string, event: string, data: unknown): Promise<void> {
-    const deadline = Date.now() + 5_000;
-    for (;;) {
-      const reply = (await this.control('POST', 'broadcast', { channel, event, data })) as {
-        reached?: number;
-      };
-      if ((reply?.reached ?? 1) > 0 || Date.now() > deadline) return;
-      await new Promise((done) => setTimeout(done, 50));
-    }
+    await this.control('POST', 'broadcast', { channel, event, data });
   }
 
   /** Signs the demo customer in directly and returns the reply's record, token included. */

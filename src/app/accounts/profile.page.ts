@@ -15,7 +15,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../core/app-config';
 import { ConsumerProvider } from '../core/data/consumer.provider';
 import { Screens } from '../core/navigation/screens';
-import { StackPosition } from '../core/navigation/stack-position';
 import { DEFAULT_TOTAL_STAMPS_TEXT, Theme } from '../core/theme';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { HelpPage } from './help.page';
@@ -41,16 +40,12 @@ import { SettingsPage } from './settings.page';
     TranslatePipe,
     NotificationsNavbar,
   ],
-  providers: [StackPosition],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          @if (stack.first()) {
-            <ion-menu-button></ion-menu-button>
-          } @else {
-            <ion-back-button text=""></ion-back-button>
-          }
+          <ion-menu-button></ion-menu-button>
+          <ion-back-button text=""></ion-back-button>
         </ion-buttons>
         <ion-title>{{ 'Profile' | translate }}</ion-title>
         <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
@@ -115,7 +110,6 @@ import { SettingsPage } from './settings.page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePage implements ViewWillEnter {
-  protected readonly stack = inject(StackPosition);
   private readonly nav = inject(IonNav);
   private readonly screens = inject(Screens);
   private readonly consumer = inject(ConsumerProvider);

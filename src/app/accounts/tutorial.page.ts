@@ -13,7 +13,6 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { AppConfig } from '../core/app-config';
 import { AppEventBus } from '../core/app-event-bus';
-import { StackPosition } from '../core/navigation/stack-position';
 import type { TutorialSlide } from '../core/theme';
 import { HtmlBlockComponent } from '../shared/html-block.component';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
@@ -48,11 +47,9 @@ const FALLBACK_IMAGE = 'assets/images/logo.png';
     HtmlBlockComponent,
     ScrollSnapSlider,
   ],
-  providers: [StackPosition],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TutorialPage {
-  protected readonly stack = inject(StackPosition);
   private readonly events = inject(AppEventBus);
 
   readonly contentSlides: TutorialSlide[] = slidesOf(AppConfig.THEME.tutorialSlides);

@@ -13,7 +13,6 @@ import {
   afterNextRender,
 } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Card } from '../core/records/card';
 import type { ApiRecord } from '../core/records/record-values';
 import type { UserCard } from '../core/records/user-card';
@@ -37,13 +36,7 @@ const ROWS_BEFORE_END = 3;
  */
 @Component({
   selector: 'card-list-rows',
-  imports: [
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    CardRow,
-    IonSpinner,
-  ],
+  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, CardRow],
   template: `
     <cdk-virtual-scroll-viewport
       class="card-viewport"
@@ -63,9 +56,6 @@ const ROWS_BEFORE_END = 3;
         (favourite)="toogleFavorite(userCard.card)"
       ></card-row>
     </cdk-virtual-scroll-viewport>
-    @if (list.loadingMore()) {
-      <div class="more-spinner"><ion-spinner name="dots"></ion-spinner></div>
-    }
   `,
   styles: `
     :host {
@@ -77,11 +67,6 @@ const ROWS_BEFORE_END = 3;
     .card-viewport {
       flex: 1;
       min-height: 0;
-    }
-    .more-spinner {
-      display: flex;
-      justify-content: center;
-      height: 28px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

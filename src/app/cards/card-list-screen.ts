@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Screens } from '../core/navigation/screens';
-import { StackPosition } from '../core/navigation/stack-position';
 import type { MapViewport } from '../platform/map-view';
 import { CARDS_NOT_LOADED_TEXT, CardListState } from './card-list-state';
 
@@ -11,7 +10,6 @@ import { CARDS_NOT_LOADED_TEXT, CardListState } from './card-list-state';
  */
 export abstract class CardListScreen {
   protected readonly list = inject(CardListState);
-  protected readonly stack = inject(StackPosition);
   private readonly nav = inject(IonNav);
   private readonly screens = inject(Screens);
 

@@ -11,7 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardsProvider } from '../core/data/cards.provider';
-import { StackPosition } from '../core/navigation/stack-position';
 import { MapBox } from '../shared/map-box/map-box.component';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
@@ -43,7 +42,7 @@ import { CardListRows } from './card-list-rows.component';
     CardListFilters,
     CardListRows,
   ],
-  providers: [StackPosition, CardListState],
+  providers: [CardListState],
   templateUrl: './rewards.page.html',
   styleUrl: './card-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -53,7 +53,7 @@ import { userCardBadge } from './stamp-badge';
 export class UserCardPage extends CardScreen implements ViewWillEnter {
   private readonly cards = inject(CardsProvider);
   private readonly rootParams = inject(InnerNavRootParams);
-  protected readonly stack = inject(StackPosition);
+  private readonly stack = inject(StackPosition);
 
   /** The consumer card id it was pushed with. */
   readonly id = input<number | string | null>(null);

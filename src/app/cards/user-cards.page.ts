@@ -13,7 +13,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../core/app-config';
 import { AppEventBus } from '../core/app-event-bus';
 import { CardsProvider } from '../core/data/cards.provider';
-import { StackPosition } from '../core/navigation/stack-position';
 import { Translator } from '../core/translator';
 import { MapBox } from '../shared/map-box/map-box.component';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
@@ -43,7 +42,7 @@ import { CardListRows } from './card-list-rows.component';
     CardListFilters,
     CardListRows,
   ],
-  providers: [StackPosition, CardListState],
+  providers: [CardListState],
   templateUrl: './user-cards.page.html',
   styleUrl: './card-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

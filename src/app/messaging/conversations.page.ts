@@ -26,7 +26,6 @@ import { failureText } from '../core/failure-text';
 import type { Contact } from '../core/records/contact';
 import type { Message } from '../core/records/message';
 import type { User } from '../core/user';
-import { StackPosition } from '../core/navigation/stack-position';
 import { ListenerProvider } from '../core/realtime/listener.provider';
 import { Screens } from '../core/navigation/screens';
 import { ContactPhoto } from './contact-photo';
@@ -55,7 +54,6 @@ import { sameId } from './same-id';
     ContactPhoto,
     TranslatePipe,
   ],
-  providers: [StackPosition],
   templateUrl: './conversations.page.html',
   styleUrl: './conversations.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,7 +66,6 @@ export class ConversationsPage implements ViewWillEnter, ViewWillLeave, OnDestro
   protected readonly searchContact = signal<string | null>(null);
   protected readonly processing = signal(false);
   /** The section root shows the menu button; pushed, the back button. */
-  protected readonly stack = inject(StackPosition);
   readonly currentUser: User | null = AppConfig.USER;
 
   /** The last load failed: the screen says so over what it still shows, with a retry. */

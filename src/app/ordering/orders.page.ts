@@ -21,7 +21,6 @@ import type { PageMeta } from '../core/data/data-results';
 import { OrderRecord, OrdersProvider } from '../core/data/orders.provider';
 import { failureText } from '../core/failure-text';
 import { Screens } from '../core/navigation/screens';
-import { StackPosition } from '../core/navigation/stack-position';
 import { Translator } from '../core/translator';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
@@ -54,7 +53,6 @@ import { PlainToast } from './plain-toast';
     NotificationsNavbar,
     ScanStampButton,
   ],
-  providers: [StackPosition],
   templateUrl: './orders.page.html',
   styleUrl: './orders.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,7 +62,6 @@ export class OrdersPage {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly screens = inject(Screens);
   private readonly toast = inject(PlainToast);
-  protected readonly stack = inject(StackPosition);
 
   /** The order records of every page loaded, as the API sent them. */
   protected readonly orders = signal<OrderRecord[]>([]);

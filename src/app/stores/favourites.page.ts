@@ -17,7 +17,6 @@ import { isFailureText, isRequestFailure } from '../core/data/data-results';
 import { StoreProvider, StoreRecord } from '../core/data/store.provider';
 import { failureText } from '../core/failure-text';
 import { Screens } from '../core/navigation/screens';
-import { StackPosition } from '../core/navigation/stack-position';
 import { Card } from '../core/records/card';
 import { cardDayText } from '../core/records/server-time';
 import { FallbackImage } from '../shared/fallback-image.directive';
@@ -52,13 +51,11 @@ function sameId(a: unknown, b: unknown): boolean {
     FallbackImage,
     NotificationsNavbar,
   ],
-  providers: [StackPosition],
   templateUrl: './favourites.page.html',
   styleUrl: './favourites.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavouritesPage implements OnInit {
-  protected readonly stack = inject(StackPosition);
   private readonly cardsProvider = inject(CardsProvider);
   private readonly storeProvider = inject(StoreProvider);
   private readonly screens = inject(Screens);

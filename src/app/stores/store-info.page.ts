@@ -77,7 +77,7 @@ const PAGE_TILE_PX = 160;
 })
 export class StoreInfoPage implements OnInit, ViewWillEnter {
   protected readonly view = inject(StoreView);
-  protected readonly stack = inject(StackPosition);
+  private readonly stack = inject(StackPosition);
   private readonly rootParams = inject(InnerNavRootParams);
   private readonly vendorProvider = inject(VendorProvider);
   private readonly nav = inject(IonNav, { optional: true });

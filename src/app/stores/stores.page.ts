@@ -27,7 +27,6 @@ import { LocationProvider } from '../core/data/location.provider';
 import { StoreProvider, StoreRecord } from '../core/data/store.provider';
 import { failureText } from '../core/failure-text';
 import { Screens } from '../core/navigation/screens';
-import { StackPosition } from '../core/navigation/stack-position';
 import { storesTitle } from '../core/stores-title';
 import { Translator } from '../core/translator';
 import { Geocoder } from '../platform/geocoder';
@@ -67,13 +66,11 @@ const ROW_IMAGE_FALLBACK = 'assets/images/logo.png';
     NotificationsNavbar,
     ScanStampButton,
   ],
-  providers: [StackPosition],
   templateUrl: './stores.page.html',
   styleUrl: './stores.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoresPage implements OnInit {
-  protected readonly stack = inject(StackPosition);
   private readonly storeProvider = inject(StoreProvider);
   private readonly locationProvider = inject(LocationProvider);
   private readonly screens = inject(Screens);

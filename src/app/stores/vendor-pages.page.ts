@@ -13,7 +13,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../core/app-config';
 import { isFailureText } from '../core/data/data-results';
 import { VendorProvider } from '../core/data/vendor.provider';
-import { StackPosition } from '../core/navigation/stack-position';
 import type { VendorPage } from '../core/records/vendor-page';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
@@ -39,16 +38,12 @@ export const PAGES_LOAD_FAILED_TEXT = 'The pages could not be loaded. Please try
     NotificationsNavbar,
     ScanStampButton,
   ],
-  providers: [StackPosition],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          @if (stack.first()) {
-            <ion-menu-button></ion-menu-button>
-          } @else {
-            <ion-back-button text=""></ion-back-button>
-          }
+          <ion-menu-button></ion-menu-button>
+          <ion-back-button text=""></ion-back-button>
         </ion-buttons>
         <ion-title>{{ pages_label }}</ion-title>
         <ion-buttons slot="end"><notifications-navbar></notifications-navbar></ion-buttons>
@@ -106,7 +101,6 @@ export const PAGES_LOAD_FAILED_TEXT = 'The pages could not be loaded. Please try
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VendorPagesPage implements ViewWillEnter {
-  protected readonly stack = inject(StackPosition);
   private readonly vendorProvider = inject(VendorProvider);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly loads = new LatestReply();

@@ -2,16 +2,19 @@ import { ElementRef, Injectable, inject, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 /**
- * Whether the screen that provides this is the first screen of its navigation stack: a section
- * root shows the menu button, a pushed screen the back button. Checked on every entry, since the
- * same screen class is a section root in one place and pushed in another.
+ * Whether the screen that provides this is the first screen of its navigation stack, for a screen
+ * whose data depends on it (a section root shows the section's own record, a pushed screen the one
+ * it was opened for). Checked on every entry, since the same screen class is a section root in one
+ * place and pushed in another. The menu-or-back button needs none of this: Ionic marks pushed
+ * screens `can-go-back`, which shows the back button and, by a rule in styles.scss, hides the menu
+ * button.
  */
 @Injectable()
 export class StackPosition {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  /** Assumed first until the stack has been asked, so that a section root never flashes a back button. */
+  /** Assumed first until the stack has been asked. */
   readonly first = signal(true);
 
   constructor() {
