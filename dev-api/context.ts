@@ -15,6 +15,11 @@ export class DevApiContext {
   private business = new Map<BusinessFixture<unknown>, unknown>();
   private consumers = new Map<number, Map<ConsumerFixture<unknown>, unknown>>();
   private nextId = 10_000;
+  /**
+   * The demo data that test controls switched on (the store set, say); a reset returns to the
+   * defaults. Fixtures read it when they are built.
+   */
+  switches: Record<string, unknown> = {};
 
   constructor() {
     this.reset();
@@ -25,6 +30,14 @@ export class DevApiContext {
     this.business = new Map();
     this.consumers = new Map();
     this.nextId = 10_000;
+    this.switches = {};
+  }
+
+  /** Switches demo data on (`{ stores: 500 }`) and builds the business's data anew with it. */
+  switchOn(switches: Record<string, unknown>): void {
+    Object.assign(this.switches, switches);
+    this.business = new Map();
+    this.consumers = new Map();
   }
 
   /** An id for a record made while the server runs. */

@@ -128,6 +128,10 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
       log.script(body);
       return { status: 200, body: { ok: true } };
     }
+    if (control === 'switch' && method === 'POST') {
+      context.switchOn(body && typeof body === 'object' ? body : {});
+      return { status: 200, body: { ok: true, switches: context.switches } };
+    }
     if (control === 'subscriptions' && method === 'GET') {
       // What the broadcaster would deliver to: a test broadcasts once its client has joined.
       const channels = new Set(subscriptionSources.flatMap((source) => source()));

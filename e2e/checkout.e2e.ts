@@ -241,4 +241,26 @@ test.describe('checkout', () => {
     ).toBeVisible();
     await expect(checkout(page).locator('ion-spinner')).toHaveCount(0);
   });
+
+  test('addresses that cannot be loaded are said so, not taken for an empty cart', async ({
+    page,
+    api,
+  }) => {
+    await openCheckout(page, {
+      opens: false,
+      beforeCheckout: () =>
+        api.script({
+          path: 'addresses',
+          method: 'GET',
+          status: 500,
+          body: { message: 'Server error.' },
+        }),
+    });
+    await expect(
+      checkout(page).getByText(
+        'Your cart or your addresses could not be loaded. Please try again later.',
+      ),
+    ).toBeVisible();
+    await expect(checkout(page).getByText('No items in cart!')).toHaveCount(0);
+  });
 });

@@ -215,6 +215,73 @@ test.describe('the sign-in screen', () => {
   });
 });
 
+test.describe('the sign-in screen while the menu container loads', () => {
+  test('stays busy after the sign-in until the container is root, so a second tap sends nothing', async ({
+    page,
+    api,
+  }) => {
+    await registerCustomer(api);
+    await openLoginForm(page);
+    // Hold back the code loaded after the sign-in (the menu container's) until the test lets it go.
+    let signedIn = false;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.js', async (route) => {
+      if (signedIn) await held;
+      await route.continue();
+    });
+    await page.getByPlaceholder('Email').fill(EMAIL);
+    await page.getByPlaceholder('Password').fill(PASSWORD);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    signedIn = true;
+    await expect.poll(async () => typeof (await readStore(page))['auth_token']).toBe('string');
+    // Two frames after the sign-in was stored the screen has drawn what follows it.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(page.locator('page-authentication ion-spinner')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);
+    release();
+    await expect(page.locator('page-container')).toBeVisible();
+    expect(await api.requests('authenticate', 'POST')).toHaveLength(1);
+  });
+});
+
+test.describe('touch targets', () => {
+  async function undersized(page: Page): Promise<string[]> {
+    await appIdle(page);
+    return page
+      .locator('page-authentication')
+      .locator('button:not(.implicit-submit), ion-button, ion-checkbox')
+      .evaluateAll((elements) =>
+        elements
+          .filter((element) => (element as HTMLElement).offsetParent !== null)
+          .map((element) => ({ element, box: element.getBoundingClientRect() }))
+          .filter(({ box }) => box.width < 44 || box.height < 44)
+          .map(({ element, box }) => `${element.textContent?.trim()} ${box.width}x${box.height}`),
+      );
+  }
+
+  test('every button, link and box of each form is at least 44 px high and wide', async ({
+    page,
+  }) => {
+    await useDoubles(page, {
+      facebook: {
+        loginResult: { userID: 'fb-robin', accessToken: 'fb-unknown-token' },
+        profile: { id: 'fb-robin', name: 'Robin New', email: 'robin@example.com' },
+      },
+    });
+    await page.goto('/');
+    await expect(page.getByPlaceholder('Confirm password')).toBeVisible();
+    expect(await undersized(page)).toEqual([]);
+    await chooseLoginTab(page);
+    expect(await undersized(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Facebook' }).click();
+    await expect(page.getByText('Optional fields')).toBeVisible();
+    expect(await undersized(page)).toEqual([]);
+  });
+});
+
 test.describe('registration', () => {
   async function fillRegistration(
     page: Page,
@@ -253,7 +320,7 @@ test.describe('registration', () => {
     expect(await readStore(page)).toEqual({});
   });
 
-  test('a registration sends the form in order, the birthdate as picked, and signs the new customer in', async ({
+  test('a registration sends the form in order, the birthdate as picked (the calendar opens decades back), and signs the new customer in', async ({
     page,
     api,
   }) => {
@@ -262,12 +329,14 @@ test.describe('registration', () => {
       email: 'robin@example.com',
       password: 'secret12',
     });
+    // With no birthdate yet the calendar shows the month thirty years back, nothing chosen.
     const today = new Date();
     const [year, month] = [
-      String(today.getFullYear()),
+      String(today.getFullYear() - 30),
       String(today.getMonth() + 1).padStart(2, '0'),
     ];
     await page.getByPlaceholder('Birthdate').click();
+    await expect(page.locator('ion-datetime .calendar-day-active')).toHaveCount(0);
     await page
       .locator(
         `ion-datetime .calendar-day[data-year="${year}"][data-month="${Number(month)}"][data-day="1"]`,

@@ -21,8 +21,20 @@ if (!/^[a-z0-9_-]+$/i.test(business) || !existsSync(folder)) {
   process.exit(1);
 }
 
-const readJson = (file) => JSON.parse(readFileSync(join(folder, file), 'utf8'));
-const settings = readJson('settings.json');
+const readJson = (file, from = folder) => JSON.parse(readFileSync(join(from, file), 'utf8'));
+// A business's settings may start from another's ("extends": "demo") and change only what differs.
+const readSettings = (from, seen = []) => {
+  const own = readJson('settings.json', from);
+  const base = own.extends;
+  delete own.extends;
+  if (!base) return own;
+  if (!/^[a-z0-9_-]+$/i.test(base) || seen.includes(base)) {
+    console.error(`Unusable "extends": "${base}" in ${join(from, 'settings.json')}`);
+    process.exit(1);
+  }
+  return { ...readSettings(join(root, 'business', base), [...seen, base]), ...own };
+};
+const settings = readSettings(folder);
 const theme = readJson('theme.json');
 
 const env = process.env;

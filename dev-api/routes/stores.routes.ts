@@ -2,7 +2,7 @@ import type { Account } from '../accounts';
 import type { DevApiContext, DevApiFeature } from '../feature';
 import type { Row } from '../fixture';
 import { demoBrand } from '../fixtures/business.fixture';
-import { demoCards } from '../fixtures/cards.fixture';
+import { demoCards, findCard, userCards } from '../fixtures/cards.fixture';
 import { demoProducts } from '../fixtures/catalogue.fixture';
 import { demoStores, favouriteStores, findStore } from '../fixtures/stores.fixture';
 import { fail, flag, ok, paged } from '../http-kit';
@@ -51,6 +51,17 @@ export function storeRecord(context: DevApiContext, store: Row, account: Account
   };
 }
 
+/** When the consumer last collected a stamp on a card of the store ("" for never). */
+function lastUsedAt(context: DevApiContext, account: Account, storeId: number): string {
+  return context
+    .dataOf(userCards, account)
+    .filter((userCard) => findCard(context, userCard.cardId)?.storeIds.includes(storeId))
+    .reduce((latest, userCard) => {
+      const at = String(userCard.updated_at?.date ?? '');
+      return at > latest ? at : latest;
+    }, '');
+}
+
 /** The business's stores and the consumer's favourite stores. */
 export const storesFeature: DevApiFeature = {
   name: 'stores',
@@ -73,6 +84,10 @@ export const storesFeature: DevApiFeature = {
       if (flag(query, 'stampsAcquired'))
         rows.sort((a, b) => b.consumer_stamps_total - a.consumer_stamps_total);
       if (flag(query, 'recentlyAdded')) rows.sort((a, b) => b.id - a.id);
+      if (flag(query, 'recentlyUsed')) {
+        const lastUse = (store: Row) => lastUsedAt(context, account, store.id);
+        rows.sort((a, b) => lastUse(b).localeCompare(lastUse(a)));
+      }
       if (flag(query, 'removePagination'))
         return ok(rows, { meta: { current_page: 1, last_page: 1, total: rows.length } });
       return paged(rows, query);

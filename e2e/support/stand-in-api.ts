@@ -43,6 +43,11 @@ export class StandInApi {
     await this.control('POST', 'script', reply);
   }
 
+  /** Switches demo data on until the next reset: `{ stores: 'single' }`, `{ stores: 500 }`. */
+  async switchOn(switches: Record<string, unknown>): Promise<void> {
+    await this.control('POST', 'switch', switches);
+  }
+
   /** The channels that the broadcaster's open connections have joined, sorted. */
   async subscriptions(): Promise<string[]> {
     return (await this.control('GET', 'subscriptions')) as string[];

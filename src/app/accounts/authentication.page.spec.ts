@@ -25,6 +25,9 @@ const daysAgo = (days: number) => ({
   timezone: 'UTC',
 });
 
+const CREDENTIALS = 'Please make sure your credentials are correct';
+const UNREACHABLE = 'The server could not be reached. Please try again.';
+
 const PROFILE: SocialProfile = {
   id: 'fb-7',
   token: 'fb-token',
@@ -41,6 +44,10 @@ describe('AuthenticationPage', () => {
   let roots: unknown[];
   let finishRoot: () => void;
   let pushToken: string | false;
+  let pushTokenFails: boolean;
+  /** Which step of the loading indicator fails, if any, and how often it was dismissed. */
+  let loadingFails: 'create' | 'present' | null;
+  let loadingsDismissed: number;
   let facebook: FakeFacebook;
 
   function create(theme: Record<string, unknown> = {}): AuthenticationPage {
@@ -50,6 +57,9 @@ describe('AuthenticationPage', () => {
     published = [];
     roots = [];
     pushToken = false;
+    pushTokenFails = false;
+    loadingFails = null;
+    loadingsDismissed = 0;
     facebook = new FakeFacebook({
       loginResult: { userID: 'fb-7', accessToken: 'fb-token' },
       profile: { id: 'fb-7', name: 'Robin', email: 'robin@example.com' },
@@ -75,10 +85,26 @@ describe('AuthenticationPage', () => {
         {
           provide: LoadingController,
           useValue: {
-            create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+            create: async () => {
+              if (loadingFails === 'create') throw new Error('no overlay');
+              return {
+                present: async () => {
+                  if (loadingFails === 'present') throw new Error('no overlay');
+                },
+                dismiss: async () => (loadingsDismissed++, true),
+              };
+            },
           },
         },
-        { provide: FcmProvider, useValue: { getToken: async () => pushToken } },
+        {
+          provide: FcmProvider,
+          useValue: {
+            getToken: async () => {
+              if (pushTokenFails) throw new Error('no push service');
+              return pushToken;
+            },
+          },
+        },
         {
           provide: RootNavigation,
           // The change of root completes only when the test says so.
@@ -200,6 +226,56 @@ describe('AuthenticationPage', () => {
       await settle();
     });
 
+    it('stays busy until the menu container is root and ignores a second "Login" meanwhile', async () => {
+      const page = create();
+      page.loginForm.setValue({ email: 'dana@example.com', password: 'secret1' });
+      const done = page.login();
+      void page.login();
+      backend.expectOne(url('authenticate')).flush({ data: { id: 7, token: 'issued' } });
+      await settle();
+      expect(roots).toEqual(['home']);
+      expect(page.processing()).toBe(true);
+      void page.login();
+      backend.expectNone(url('authenticate'));
+      finishRoot();
+      await done;
+      expect(roots).toEqual(['home']);
+    });
+
+    it.each([
+      ['a 401', { message: 'Invalid credentials.' }, 401, CREDENTIALS],
+      ['a 422', { email: ['The email must be a valid email address.'] }, 422, CREDENTIALS],
+      ['a 500', { message: 'Server Error' }, 500, UNREACHABLE],
+      ['an HTML page', '<html><body>Bad gateway</body></html>', 200, UNREACHABLE],
+      ['an empty body', null, 200, UNREACHABLE],
+      ['data "x"', { data: 'x' }, 200, UNREACHABLE],
+      ['data []', { data: [] }, 200, UNREACHABLE],
+      ['data {}', { data: {} }, 200, UNREACHABLE],
+      ['an empty token', { data: { id: 7, token: '' } }, 200, UNREACHABLE],
+    ])(
+      'after %s: its toast, nobody signed in, the form shown again',
+      async (_case, body, status, text) => {
+        const page = create();
+        page.loginForm.setValue({ email: 'dana@example.com', password: 'secret1' });
+        const done = page.login();
+        backend.expectOne(url('authenticate')).flush(body, { status, statusText: 'Reply' });
+        await done;
+        expect(toasts).toEqual([text]);
+        expect(roots).toEqual([]);
+        expect(page.processing()).toBe(false);
+        expect([AppConfig.USER, AppConfig.AUTH_TOKEN]).toEqual([null, null]);
+      },
+    );
+
+    it('says the server could not be reached when no reply comes', async () => {
+      const page = create();
+      page.loginForm.setValue({ email: 'dana@example.com', password: 'secret1' });
+      const done = page.login();
+      backend.expectOne(url('authenticate')).error(new ProgressEvent('error'));
+      await done;
+      expect(toasts).toEqual([UNREACHABLE]);
+    });
+
     it('sends nothing for an invalid form and toasts the credentials text', async () => {
       const page = create();
       await page.login();
@@ -290,6 +366,21 @@ describe('AuthenticationPage', () => {
       ]);
       request.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
       await settle();
+    });
+
+    it('ignores a second "Register" while the first is under way', async () => {
+      const page = create();
+      fill(page);
+      const done = page.register();
+      void page.register();
+      backend.expectOne(url('register')).flush({ data: { id: 9, token: 'issued' } });
+      await settle();
+      void page.register();
+      backend.expectNone(url('register'));
+      expect(page.processing()).toBe(true);
+      finishRoot();
+      await done;
+      expect(published).toEqual(['open:tutorial']);
     });
 
     it('publishes "open:tutorial" once, after the menu container has become root', async () => {
@@ -419,6 +510,35 @@ describe('AuthenticationPage', () => {
       expect(page.spinnerFacebook()).toBe(false);
     });
 
+    it('signs a known account in without a push token when the device cannot give one', async () => {
+      const page = create();
+      pushTokenFails = true;
+      const done = page.loginWithFacebook();
+      await settle();
+      const request = backend.expectOne(url('authenticate'));
+      expect(request.request.body).toEqual({
+        provider: 'facebook',
+        token: 'fb-token',
+        platform: 'android',
+      });
+      request.flush({ data: { id: 7, token: 'issued' } });
+      await done;
+      expect(roots).toEqual(['home']);
+      expect(page.authMode()).toBe('register');
+    });
+
+    it.each(['create', 'present'] as const)(
+      'takes the spinner and the loading indicator down when the indicator fails to %s',
+      async (step) => {
+        const page = create();
+        loadingFails = step;
+        await page.loginWithFacebook();
+        expect(page.spinnerFacebook()).toBe(false);
+        expect(loadingsDismissed).toBe(step === 'present' ? 1 : 0);
+        backend.expectNone(url('authenticate'));
+      },
+    );
+
     it('opens the completion form when the API refuses the token', async () => {
       const page = create();
       const done = page.loginWithFacebook();
@@ -483,6 +603,15 @@ describe('AuthenticationPage', () => {
         header: 'We have e-mailed your password reset link!',
         buttons: ['Ok'],
       });
+    });
+
+    it('confirms a reply without a body as a success', async () => {
+      const page = create();
+      await submit(page, 'dana@example.com');
+      backend.expectOne(url('password/email')).flush(null);
+      await settle();
+      expect(alerts.at(-1)?.header).toBe('We have e-mailed your password reset link!');
+      expect(toasts).toEqual([]);
     });
 
     it('toasts the credentials text when the request fails', async () => {

@@ -41,6 +41,7 @@ export type AuthMode = 'login' | 'register' | 'socialRegister';
 
 const OPEN_TUTORIAL = 'open:tutorial';
 const CREDENTIALS_TEXT = 'Please make sure your credentials are correct';
+const UNREACHABLE_TEXT = 'The server could not be reached. Please try again.';
 /** A returning customer away this long gets the tutorial again. */
 const TUTORIAL_AFTER_MONTHS = 3;
 const SOCIAL_PASSWORD_LENGTH = 6;
@@ -125,58 +126,71 @@ export class AuthenticationPage implements ViewDidEnter {
   }
 
   async login(): Promise<void> {
+    // The spinner hides the form while busy; a submit that still gets through is ignored.
+    if (this.processing()) return;
     this.loginAttempt.set(true);
     if (this.loginForm.invalid) {
       this._showInvalidToast();
       return;
     }
     this.processing.set(true);
-    const { email, password } = this.loginForm.value as { email: string; password: string };
+    const { email, password } = this.loginForm.getRawValue();
     const body: Record<string, unknown> = { email, password };
     if (this.deviceToken) body['device_token'] = this.deviceToken;
     try {
       await this.auth.login(body);
-    } catch {
+    } catch (error) {
       this.processing.set(false);
-      this._showInvalidToast();
+      this._showInvalidToast(signInFailureText(error));
       return;
     }
-    const home = this._navToHome();
+    // Busy until the menu container is root: its code may still be loading.
+    const home = await this._navToHome().then(
+      () => true,
+      () => false,
+    );
     this.processing.set(false);
-    await home;
-    this.afterSignIn();
+    if (home) this.afterSignIn();
   }
 
   async loginWithFacebook(): Promise<void> {
     this.spinnerFacebook.set(true);
-    if (!(await this.auth.facebookAvailable())) {
-      this.spinnerFacebook.set(false);
-      this._showInvalidToast('Facebook sign-in is not available at the moment.');
-      return;
-    }
-    let profile: SocialProfile;
+    let loading: HTMLIonLoadingElement | null = null;
     try {
-      profile = await this.auth.getFacebookToken();
+      if (!(await this.auth.facebookAvailable())) {
+        this._showInvalidToast('Facebook sign-in is not available at the moment.');
+        return;
+      }
+      let profile: SocialProfile;
+      try {
+        profile = await this.auth.getFacebookToken();
+      } catch (error) {
+        console.warn(
+          'Facebook sign-in did not complete:',
+          error instanceof Error ? error.message : 'unknown failure',
+        );
+        return;
+      }
+      loading = await this.loadings.create({ message: 'Please wait...' });
+      await loading.present();
+      let signedIn = false;
+      try {
+        await this.verifyUserExist(profile.token, profile.provider);
+        signedIn = true;
+      } catch {
+        this._navToSocialRegister(profile);
+      }
+      if (signedIn) void this._navToHome().catch(() => undefined);
     } catch (error) {
       console.warn(
-        'Facebook sign-in did not complete:',
+        'Facebook sign-in stopped:',
         error instanceof Error ? error.message : 'unknown failure',
       );
+    } finally {
+      // Whatever happened, neither the loading indicator nor the spinner stays up.
+      await loading?.dismiss().catch(() => undefined);
       this.spinnerFacebook.set(false);
-      return;
     }
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    await loading.present();
-    let signedIn = false;
-    try {
-      await this.verifyUserExist(profile.token, profile.provider);
-      signedIn = true;
-    } catch {
-      this._navToSocialRegister(profile);
-    }
-    if (signedIn) void this._navToHome();
-    await loading.dismiss();
-    this.spinnerFacebook.set(false);
   }
 
   getPlatform(): 'ios' | 'android' {
@@ -184,16 +198,18 @@ export class AuthenticationPage implements ViewDidEnter {
   }
 
   async verifyUserExist(token: string, provider: string): Promise<void> {
-    const deviceToken = await this.fcm.getToken();
-    await this.auth.authExternal({
-      provider,
-      token,
-      platform: this.getPlatform(),
-      device_token: deviceToken,
-    });
+    const body: Record<string, unknown> = { provider, token, platform: this.getPlatform() };
+    // The push token is optional: without one the customer still signs in.
+    try {
+      body['device_token'] = await this.fcm.getToken();
+    } catch {
+      console.warn('Could not obtain the push token');
+    }
+    await this.auth.authExternal(body);
   }
 
   async register(): Promise<void> {
+    if (this.processing()) return;
     this.registerAttempt.set(true);
     this.authMode.set('register');
     this.processing.set(true);
@@ -211,10 +227,13 @@ export class AuthenticationPage implements ViewDidEnter {
       this.processing.set(false);
       return;
     }
-    const home = this._navToHome();
+    // Busy until the menu container is root: its code may still be loading.
+    const home = await this._navToHome().then(
+      () => true,
+      () => false,
+    );
     this.processing.set(false);
-    await home;
-    this.navToTutorialPage();
+    if (home) this.navToTutorialPage();
   }
 
   async forgotPassword(): Promise<void> {
@@ -343,4 +362,14 @@ export function registrationBody(value: Record<string, unknown>): Record<string,
     body[key] = member;
   }
   return body;
+}
+
+/**
+ * The toast of a failed sign-in: the credentials are to blame only when the API refused them
+ * (401, 422); any other failure (a server error, a reply that is no sign-in, no network) is the
+ * server's.
+ */
+export function signInFailureText(error: unknown): string {
+  const status = error instanceof ApiError ? error.status : null;
+  return status === 401 || status === 422 ? CREDENTIALS_TEXT : UNREACHABLE_TEXT;
 }

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  OnInit,
   Component,
   ElementRef,
   computed,
@@ -39,7 +40,7 @@ import { pushAboveOverlay } from './push-above-overlay';
   styleUrl: './scan-qr-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ScanQrPopup {
+export class ScanQrPopup implements OnInit {
   private readonly cardsProvider = inject(CardsProvider);
   private readonly cardPopovers = inject(CardPopovers);
   private readonly toaster = inject(Toaster);

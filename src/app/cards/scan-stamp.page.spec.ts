@@ -156,6 +156,14 @@ describe('ScanStampPage', () => {
     http.expectNone('scanner');
   });
 
+  it('without a camera the screen says so instead of scanning forever', async () => {
+    const { page, scanner } = setUp(new FakeQrScanner({ failWith: 'No camera was found.' }));
+    await page.scanned;
+    expect(page.message()).toBe('The camera is not available, so no code can be scanned.');
+    expect(scanner.calls).toEqual(['prepare', 'hide', 'destroy']);
+    expect(cameraView()).toBe(false);
+  });
+
   it('a refused camera says so on the screen and releases the camera', async () => {
     const { page, scanner } = setUp(
       new FakeQrScanner({ status: { authorized: false, denied: true } }),

@@ -142,11 +142,7 @@ export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     try {
       status = await this.scanner.prepare();
     } catch (error) {
-      console.error('Error is', messageOf(error));
-      this.message.set(
-        Translator.translate('The camera is not available, so no code can be scanned.'),
-      );
-      return this.closeCamera();
+      return this.cameraFailed(error);
     }
     if (!this.cameraWanted) return this.closeCamera();
     if (!status.authorized) {
@@ -160,8 +156,7 @@ export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     try {
       await this.scanner.show();
     } catch (error) {
-      console.error('Error is', messageOf(error));
-      return this.closeCamera();
+      return this.cameraFailed(error);
     }
     if (!this.cameraWanted) return this.closeCamera();
     await new Promise<void>((done) => {
@@ -174,10 +169,7 @@ export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
             .then(() => this.send(text))
             .then(done);
         },
-        error: (error) => {
-          console.error('Error is', messageOf(error));
-          void this.closeCamera().then(done);
-        },
+        error: (error) => void this.cameraFailed(error).then(done),
       });
     });
   }
@@ -223,6 +215,17 @@ export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.popup = null;
     const active = await this.nav.getActive();
     if (active?.element && active.element === this.host) await this.nav.pop();
+  }
+
+  /** No camera, or no code reader: the screen says so instead of scanning forever. */
+  private async cameraFailed(error: unknown): Promise<void> {
+    console.error('Error is', messageOf(error));
+    if (!this.gone) {
+      this.message.set(
+        Translator.translate('The camera is not available, so no code can be scanned.'),
+      );
+    }
+    await this.closeCamera();
   }
 
   private leave(): void {

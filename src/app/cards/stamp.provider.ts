@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { ApiRecord } from '../core/records/record-values';
 import { ScanCodeError } from './scan-code-error';
+import { StampReplyError } from './stamp-reply-error';
 
 /** The claim for the extra stamp that a share on Facebook earns. */
 export interface ShareClaim {
@@ -12,14 +13,6 @@ export interface ShareClaim {
 
 /** A consumer-card record as "scanner" and "share-card" return it; callers build `UserCard`. */
 export type UserCardRecord = ApiRecord;
-
-/** A reply that holds no consumer card with its card: nothing a screen could show. */
-export class StampReplyError extends Error {
-  constructor() {
-    super('The reply holds no card');
-    this.name = 'StampReplyError';
-  }
-}
 
 /**
  * Collecting stamps: the text of a scanned QR code goes to "scanner", a share claim to

@@ -17,8 +17,9 @@ export const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email
 export const FACEBOOK_PROFILE_QUERY =
   'me?fields=id,name,email,first_name,picture.width(400).height(400).as(picture_large)';
 
+/** A sign-in or registration reply: `data` should be the account with its token. */
 interface SignInReply {
-  data: Record<string, any> & { token: string };
+  data?: unknown;
 }
 
 /** Owns the sign-in: the signed-in consumer and the bearer token, in memory and in the store. */
@@ -132,9 +133,10 @@ export class AuthService {
   async resetPassword(body: { email: string }): Promise<string> {
     try {
       const reply = await firstValueFrom(
-        this.http.post<{ message: string }>('password/email', body),
+        this.http.post<{ message?: unknown } | null>('password/email', body),
       );
-      return reply.message;
+      // Any 2xx is a success, with or without a body.
+      return typeof reply?.message === 'string' ? reply.message : '';
     } catch (error) {
       throw toApiError(error);
     }
@@ -181,9 +183,14 @@ export class AuthService {
     this.setFromReply(reply);
   }
 
-  private setFromReply(reply: SignInReply): void {
-    if (!reply || !reply.data) throw new ApiError('The sign-in reply holds no account.');
-    this.setAuth(reply.data, reply.data.token);
+  /** Signs in from a reply whose `data` is the account with a token; any other reply is a failure. */
+  private setFromReply(reply: SignInReply | null): void {
+    const data: unknown = reply?.data;
+    const record = data && typeof data === 'object' && !Array.isArray(data) ? data : null;
+    const token = (record as { token?: unknown } | null)?.token;
+    if (!record || typeof token !== 'string' || token === '')
+      throw new ApiError('', null, reply ?? null);
+    this.setAuth(record as Record<string, unknown>, token);
   }
 }
 

@@ -61,6 +61,9 @@ import { storedLineOf } from './stored-cart-line';
 export const STORE_NOT_LOADED_TEXT =
   'The store of your cart could not be loaded. Please try again later.';
 
+export const CHECKOUT_NOT_LOADED_TEXT =
+  'Your cart or your addresses could not be loaded. Please try again later.';
+
 type Delivery = 'soon' | 'later';
 
 /**
@@ -114,10 +117,14 @@ export class CheckoutPage {
   protected readonly cartItems = signal<CartItem[]>([]);
   protected readonly addresses = signal<Address[]>([]);
   protected readonly store = signal<Store | null>(null);
-  protected readonly processing = signal(false);
+  /** The cart, the addresses and the store are on their way. */
+  protected readonly processing = signal(true);
+  /** The cart or the addresses could not be read: said so, rather than that the cart is empty. */
+  protected readonly loadFailed = signal(false);
   /** The cart's store could not be loaded: said so instead of a spinner that never stops. */
   protected readonly storeFailed = signal(false);
   protected readonly storeNotLoaded = STORE_NOT_LOADED_TEXT;
+  protected readonly checkoutNotLoaded = CHECKOUT_NOT_LOADED_TEXT;
   protected readonly showAddressForm = signal(false);
   /** Set once the order is accepted: this screen stays beneath the order-sent screen. */
   protected readonly orderPlaced = signal(false);
@@ -189,20 +196,27 @@ export class CheckoutPage {
   }
 
   private async load(): Promise<void> {
+    try {
+      await this.loadCart();
+    } finally {
+      this.processing.set(false);
+    }
+  }
+
+  private async loadCart(): Promise<void> {
     let stored;
     let addresses: Address[];
     try {
       [stored, addresses] = await Promise.all([this.cart.read(), this.consumer.getAddresses()]);
     } catch (error) {
       console.error('The checkout could not read the cart or the addresses:', failureText(error));
+      this.loadFailed.set(true);
       return;
     }
     this.addresses.set(addresses);
     if (stored.storeId === null) return;
 
-    this.processing.set(true);
     const store = await this.loadStore(stored.storeId);
-    this.processing.set(false);
     if (!store) {
       this.storeFailed.set(true);
       return;

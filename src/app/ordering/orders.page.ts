@@ -95,7 +95,9 @@ export class OrdersPage {
     try {
       const reply = await this.ordersProvider.getOrders(page);
       if (typeof reply === 'string') throw new Error(reply);
-      this.orders.update((orders) => [...orders, ...reply.data]);
+      // A row that is no record cannot be shown or opened.
+      const records = reply.data.filter((order) => !!order && typeof order === 'object');
+      this.orders.update((orders) => [...orders, ...records]);
       this.navPages.set(reply.meta);
     } catch (error) {
       console.error('The orders could not be loaded:', failureText(error));

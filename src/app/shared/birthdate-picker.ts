@@ -24,9 +24,39 @@ export async function pickBirthdate(value: string | null): Promise<string | null
     component: calendar,
     cssClass: 'birthdate-popover',
   });
+  // Without a date yet, the calendar opens decades back, where birthdates are, instead of on
+  // this month with every later day greyed out; nothing is chosen until the customer picks.
+  // The calendar is ready only once shown: it stays invisible until it has moved back, and marks
+  // no day (it shows the month it moved to as chosen) until the customer taps one.
+  if (!value) {
+    calendar.style.visibility = 'hidden';
+    calendar.classList.add('birthdate-unpicked');
+    const onDayTap = (event: Event) => {
+      const day = event
+        .composedPath()
+        .some((target) => target instanceof HTMLElement && target.part.contains('calendar-day'));
+      if (!day) return;
+      calendar.classList.remove('birthdate-unpicked');
+      calendar.removeEventListener('click', onDayTap);
+    };
+    calendar.addEventListener('click', onDayTap);
+  }
   await popover.present();
+  if (!value) {
+    await calendar.reset(yearsAgo(BROWSE_YEARS_BACK));
+    calendar.style.visibility = '';
+  }
   await popover.onDidDismiss();
   return picked;
+}
+
+/** How far back the calendar opens when no birthdate has been chosen. */
+const BROWSE_YEARS_BACK = 30;
+
+function yearsAgo(years: number): string {
+  const date = new Date();
+  date.setFullYear(date.getFullYear() - years, date.getMonth(), 1);
+  return localDay(date);
 }
 
 function localDay(date: Date): string {

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -26,6 +27,7 @@ import { StorePage } from './store.page';
 
 export type FavMode = 'cards' | 'stores';
 export const FAVOURITE_STORES_FAILED_TEXT = 'Your favourite stores could not be loaded.';
+export const FAVOURITES_FAILED_TEXT = 'Your favourites could not be loaded.';
 
 /** Ids compared as text and number alike: 12 and "12" are the same record. */
 function sameId(a: unknown, b: unknown): boolean {
@@ -47,6 +49,7 @@ function sameId(a: unknown, b: unknown): boolean {
     IonTitle,
     IonContent,
     IonIcon,
+    IonSpinner,
     TranslatePipe,
     FallbackImage,
     NotificationsNavbar,
@@ -66,6 +69,11 @@ export class FavouritesPage implements OnInit {
   readonly favCards = signal<Card[]>([]);
   readonly favStores = signal<StoreRecord[]>([]);
   protected readonly storesFailed = signal(false);
+  /** Both lists are on their way: a spinner in place of the empty texts. */
+  protected readonly loading = signal(false);
+  /** The cards could not be had, so neither were the stores: both tabs say so. */
+  protected readonly cardsFailed = signal(false);
+  protected readonly cardsFailedText = FAVOURITES_FAILED_TEXT;
   protected readonly storesFailedText = FAVOURITE_STORES_FAILED_TEXT;
   protected readonly dayText = cardDayText;
   protected readonly distanceShown = distanceShown;
@@ -81,9 +89,19 @@ export class FavouritesPage implements OnInit {
 
   /** The cards first; the stores only once the cards' reply has been handled. */
   async load(): Promise<void> {
+    this.loading.set(true);
+    try {
+      await this.loadLists();
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  private async loadLists(): Promise<void> {
     const cards = await this.cardsProvider.getFavoriteCards();
     if (isFailureText(cards)) {
       console.error('The favourite cards could not be loaded:', cards);
+      this.cardsFailed.set(true);
       return;
     }
     this.favCards.set(this.buildCards(cards));
@@ -93,7 +111,7 @@ export class FavouritesPage implements OnInit {
       this.storesFailed.set(true);
       return;
     }
-    this.favStores.set(stores);
+    this.favStores.set(stores.filter((store) => !!store && typeof store === 'object'));
   }
 
   async viewCard(card: Card): Promise<void> {
@@ -112,7 +130,7 @@ export class FavouritesPage implements OnInit {
   }
 
   async showStores(event: Event, card: Card): Promise<void> {
-    await this.presentPopover('stores-popover', event, { stores: card.stores });
+    await this.presentPopover('stores-popover', event, { stores: card.stores, nav: this.nav });
   }
 
   /** The row goes once the server has removed the favourite; a failure keeps it. */

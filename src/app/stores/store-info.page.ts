@@ -151,6 +151,6 @@ export class StoreInfoPage implements OnInit, ViewWillEnter {
       console.error('The content pages could not be loaded:', pages);
       return;
     }
-    this.pages.set(pages);
+    this.pages.set(pages.filter((page) => !!page && typeof page === 'object'));
   }
 }

@@ -6,6 +6,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,6 +36,8 @@ import { storesTitle } from '../core/stores-title';
 import { Translator } from '../core/translator';
 import { Geocoder } from '../platform/geocoder';
 import type { GeoPosition } from '../platform/geolocation';
+import { MapMarker, MapView, MapViewport } from '../platform/map-view';
+import { MapBox } from '../shared/map-box/map-box.component';
 import { FallbackImage } from '../shared/fallback-image.directive';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
@@ -41,6 +48,15 @@ import { StoreInfoPage } from './store-info.page';
 
 /** The image a row shows when neither the store nor its brand has a logo, or the logo fails. */
 const ROW_IMAGE_FALLBACK = 'assets/images/logo.png';
+export const STORES_LOAD_FAILED_TEXT = 'The stores could not be loaded.';
+
+const isRecord = (value: unknown): value is StoreRecord =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** Every row has this height (its texts are cut to fit), so the list can lay out only the rows in view. */
+export const STORE_ROW_HEIGHT_PX = 160;
+/** The map's zoom when it is first drawn; fitted to the stores, it never comes closer. */
+const LIST_MAP_ZOOM = 15;
 
 /**
  * The business's stores: a name search, four filters, a map that folds out, favourite stars,
@@ -62,7 +78,11 @@ const ROW_IMAGE_FALLBACK = 'assets/images/logo.png';
     IonSelectOption,
     IonSpinner,
     TranslatePipe,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     FallbackImage,
+    MapBox,
     NotificationsNavbar,
     ScanStampButton,
   ],
@@ -77,22 +97,38 @@ export class StoresPage implements OnInit {
   private readonly nav = inject(IonNav, { optional: true });
   /** Handed to the screen for address look-ups; the list itself never needs one. */
   readonly geocoder = inject(Geocoder);
+  private readonly mapView = inject(MapView);
   private readonly loads = new LatestReply();
 
   readonly pageTitle = Translator.translate(storesTitle(AppConfig.THEME));
   readonly showProducts = AppConfig.THEME.user?.enabled_modules?.products === true;
   protected readonly filterChoices = STORE_FILTERS;
   protected readonly rowImageFallback = ROW_IMAGE_FALLBACK;
+  protected readonly rowHeight = STORE_ROW_HEIGHT_PX;
+  protected readonly trackRow = (index: number) => index;
 
   readonly stores = signal<StoreRecord[]>([]);
   readonly searchFilter = signal<string | null>(null);
   readonly filters = signal<string[]>([]);
   location: GeoPosition | null = null;
   readonly processing = signal(true);
+  /** The latest load failed: said above the rows it left in place, with a way to try again. */
+  protected readonly loadFailed = signal(false);
+  protected readonly loadFailedText = STORES_LOAD_FAILED_TEXT;
   /** The map exists: set once the first reply is in, never cleared. */
   readonly showMap = signal(false);
   readonly showMapContainer = signal(false);
   readonly showSearchInput = signal(false);
+
+  /** One marker per store, its name as plain text in the pop-up. */
+  protected readonly markers = computed<MapMarker[]>(() =>
+    this.stores().map((record) => ({
+      latitude: record['latitude'],
+      longitude: record['longitude'],
+      label: record['name'] == null ? null : String(record['name']),
+    })),
+  );
+  protected readonly viewport: MapViewport = { fit: 'markers', maxZoom: LIST_MAP_ZOOM };
 
   protected readonly rows = computed(() =>
     this.stores().map((record) => ({
@@ -126,19 +162,29 @@ export class StoresPage implements OnInit {
     this.processing.set(true);
     const result = await this.storeProvider.getStores(this.buildStoreFiltersParams());
     if (!this.loads.isLatest(ticket)) return;
+    this.loadFailed.set(isFailureText(result));
     if (isFailureText(result)) console.error('The stores could not be loaded:', result);
-    else this.asignStores(result.stores);
+    else void this.asignStores(result.stores);
     this.processing.set(false);
   }
 
-  asignStores(stores: StoreRecord[]): void {
-    this.stores.set(Array.isArray(stores) ? stores : []);
-    this.initMap();
+  asignStores(stores: StoreRecord[]): Promise<void> {
+    // A row that is not a record (a null in the list) is left out rather than breaking the list.
+    this.stores.set(Array.isArray(stores) ? stores.filter(isRecord) : []);
+    return this.initMap();
   }
 
-  /** Makes the map once the first reply is in; later replies renew its markers. */
-  initMap(): void {
-    this.showMap.set(true);
+  /**
+   * Makes the map once a reply is in and the map library is ready (loaded on first use); later
+   * replies renew its markers and refit it. Without the library there is no map, the list works.
+   */
+  async initMap(): Promise<void> {
+    try {
+      await this.mapView.load();
+      this.showMap.set(true);
+    } catch (error) {
+      console.error('The map could not be loaded:', failureText(error));
+    }
   }
 
   applyStoreFilters(): Promise<void> {

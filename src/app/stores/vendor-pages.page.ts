@@ -134,7 +134,7 @@ export class VendorPagesPage implements ViewWillEnter {
       return;
     }
     this.failed.set(false);
-    this.pages.set(pages);
+    this.pages.set(pages.filter((page) => !!page && typeof page === 'object'));
   }
 
   async goToStorePage(page: VendorPage): Promise<void> {

@@ -15,7 +15,7 @@ import type { Card } from '../../core/records/card';
 import { Store } from '../../core/records/store';
 import { Translator } from '../../core/translator';
 import { LatestReply } from '../latest-reply';
-import { MapPosition, mapPosition } from '../map-position';
+import { MapPosition, mapPosition } from '../../platform/map-position';
 import { SocialNetworkName, getSocialLink } from '../social-links';
 
 const TOAST_MS = 2000;
@@ -100,7 +100,7 @@ export class StoreView {
     }
     this.loadFailed.set(false);
     this.store.set(store);
-    this.storePosition.set(mapPosition(store));
+    this.storePosition.set(mapPosition(store.latitude, store.longitude));
     this.createForm();
     return true;
   }

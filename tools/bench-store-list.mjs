@@ -1,0 +1,217 @@
+// npm run bench:stores: the store list with 500 stores in headless Chromium, the CPU slowed four
+// times. Prints how long the list took to show after its reply, and the frames of a scroll
+// through every row (the longest, and how many took longer than 16 ms).
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { chromium } from '@playwright/test';
+
+const STORES = 500;
+const THROTTLE = Number(process.env.BENCH_THROTTLE || 4);
+const FRAME_BUDGET_MS = 16;
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+
+const [apiPort, appPort] = [await freePort(), await freePort()];
+const api = `http://127.0.0.1:${apiPort}`;
+const env = {
+  ...process.env,
+  BUSINESS: 'demo',
+  API_BASE_URL: `${api}/v1/`,
+  SHARE_BASE_URL: `${api}/card/`,
+  REALTIME_HOST: '127.0.0.1',
+  REALTIME_PORT: String(apiPort),
+  REALTIME_TLS: 'false',
+};
+const run = (command, args, extra = {}) => {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extra } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+run('node', ['tools/business-settings.mjs']);
+run('npx', [
+  'ng',
+  'build',
+  '--configuration',
+  'production',
+  '--output-path',
+  'dist-bench',
+  '--no-progress',
+]);
+// Leave the default business's settings in place for the next unit run.
+run('node', ['tools/business-settings.mjs'], {
+  API_BASE_URL: '',
+  SHARE_BASE_URL: '',
+  REALTIME_HOST: '',
+  REALTIME_PORT: '',
+  REALTIME_TLS: '',
+});
+
+const children = [
+  spawn('npx', ['tsx', 'dev-api/main.ts', String(apiPort)], { stdio: 'ignore', env }),
+  spawn('node', ['tools/serve-app.mjs', 'dist-bench/browser', String(appPort)], {
+    stdio: 'ignore',
+    env,
+  }),
+];
+const stop = () => children.forEach((child) => child.kill());
+process.on('exit', stop);
+
+async function waitFor(url) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+await waitFor(`${api}/v1/app-theme/1`);
+await waitFor(`http://127.0.0.1:${appPort}/`);
+
+const control = (name, body) =>
+  fetch(`${api}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+await control('reset');
+await control('switch', { stores: STORES });
+const signIn = await fetch(`${api}/v1/authenticate`, {
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json', 'X-APPID': 'com.harbourbean.loyalty' },
+  body: JSON.stringify({ email: 'demo@harbourbean.co.uk', password: 'coffee123' }),
+});
+const { token, ...user } = (await signIn.json()).data;
+
+const chromiumPath =
+  process.env.CHROMIUM_PATH ||
+  execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // A stored sign-in, so the app opens straight on the store list.
+  await page.goto(`http://127.0.0.1:${appPort}/assets/i18n/en.json`);
+  await page.evaluate(
+    ({ token, user }) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('lumari_consumer_db');
+        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(token, 'auth_token');
+          tx.objectStore('_ionickv').put(user, 'user');
+          tx.oncomplete = () => (open.result.close(), resolve());
+        };
+      }),
+    { token, user },
+  );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+
+  // The moment the list's first rows are in the page, on the page's own clock.
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('page-stores .store-row')) {
+        window.__rowsShownAt = performance.now();
+        watch.disconnect();
+      }
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page
+    .waitForFunction(() => window.__rowsShownAt !== undefined, null, { timeout: 60_000 })
+    .catch(async (error) => {
+      await page.screenshot({ path: 'reports/bench-store-list.png' });
+      throw new Error(`No store row shown (see reports/bench-store-list.png): ${error.message}`);
+    });
+  const firstRender = await page.evaluate(() => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) => entry.name.includes('/v1/stores?') && entry.name.includes('removePagination'),
+      )
+      .at(-1);
+    return {
+      sinceStart: window.__rowsShownAt,
+      sinceReply: reply ? window.__rowsShownAt - reply.responseEnd : null,
+    };
+  });
+  await page.waitForTimeout(1000);
+
+  // Scroll through every row a step per frame, timing each frame.
+  const frames = await page.evaluate(async () => {
+    const scroller = document.querySelector('page-stores .store-list');
+    const long = [];
+    if (
+      'PerformanceObserver' in window &&
+      PerformanceObserver.supportedEntryTypes?.includes('long-animation-frame')
+    ) {
+      new PerformanceObserver((list) =>
+        long.push(...list.getEntries().map((entry) => entry.duration)),
+      ).observe({
+        type: 'long-animation-frame',
+      });
+    }
+    const intervals = [];
+    let last = performance.now();
+    await new Promise((resolve) => {
+      const step = (now) => {
+        intervals.push(now - last);
+        last = now;
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1)
+          return resolve();
+        scroller.scrollTop += 60;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const names = [...document.querySelectorAll('page-stores .store-row-title')].map((title) =>
+      title.textContent.trim(),
+    );
+    return {
+      intervals: intervals.slice(1),
+      long,
+      height: scroller.scrollHeight,
+      last: names.at(-1),
+    };
+  });
+  const over = frames.intervals.filter((ms) => ms > FRAME_BUDGET_MS + 1);
+  const sorted = [...frames.intervals].sort((a, b) => a - b);
+  const fixed = (ms) => (ms === null ? 'n/a' : `${ms.toFixed(1)} ms`);
+  console.log(`\nstore list, ${STORES} stores, CPU throttled x${THROTTLE}, 390 x 844`);
+  console.log(
+    `first render: ${fixed(firstRender.sinceReply)} after the list's reply, ${fixed(firstRender.sinceStart)} after the page started`,
+  );
+  console.log(
+    `scroll: ${frames.intervals.length} frames over ${frames.height} px; median ${fixed(sorted[Math.floor(sorted.length / 2)])}, ` +
+      `longest ${fixed(sorted.at(-1) ?? 0)}; ${over.length} frames over ${FRAME_BUDGET_MS} ms; ` +
+      `${frames.long.length} long animation frames (over 50 ms); last row "${frames.last}"`,
+  );
+} finally {
+  await browser.close();
+  stop();
+}
