@@ -57,9 +57,11 @@ for (const { name, business, env: buildEnv = {} } of builds) {
         '--output-path',
         `dist-e2e/${name}`,
         '--no-progress',
+        '--stats-json',
       ],
       { BUSINESS: business, ...buildEnv },
-    );
+    ) ||
+    run('node', ['tools/first-screen-preload.mjs', `dist-e2e/${name}/browser`]);
   if (status) process.exit(status);
 }
 // Leave the default business's settings in place for the next unit run.
