@@ -46,6 +46,18 @@ module.exports = {
       to: { path: `${APP}${FEATURES}/`, pathNot: `${APP}$1/` },
     },
     {
+      // Ionic's popover and modal controllers are not provided at the root (that would put both
+      // overlays and the router into the first screen's JavaScript): use Popovers and Modals
+      // from core/overlays/, which load them on first use.
+      name: 'popovers-and-modals-through-core-overlays',
+      severity: 'error',
+      from: { path: `${APP}`, pathNot: ['\\.spec\\.ts$', `${APP}core/overlays/`] },
+      to: {
+        path: '@ionic/angular/dist/standalone/providers/(popover|modal)-controller',
+        dependencyTypesNot: ['type-only', 'dynamic-import'],
+      },
+    },
+    {
       name: 'no-production-code-imports-doubles',
       severity: 'error',
       from: {

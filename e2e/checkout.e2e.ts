@@ -263,4 +263,33 @@ test.describe('checkout', () => {
     ).toBeVisible();
     await expect(checkout(page).getByText('No items in cart!')).toHaveCount(0);
   });
+
+  test('the order-sent screen leads to the order, to its store, and back to the store list alone', async ({
+    page,
+  }) => {
+    await openCheckout(page);
+    await radio(page, 'Pay on collection').click();
+    await checkout(page).getByRole('button', { name: 'Complete checkout' }).click();
+    const sent = page.locator('page-order-sent');
+    await expect(sent).toBeVisible();
+    await expect(sent.locator('ion-back-button')).toHaveCount(0);
+
+    await sent.getByRole('button', { name: 'See order' }).click();
+    // The order just placed, above the one that was repeated.
+    const placed = page.locator('page-order').last();
+    await expect(placed.locator('.line ion-label')).toHaveText(['1 x Bacon roll']);
+    await expect(placed.locator('.step.active')).toHaveAttribute('data-icon', 'cart');
+    await placed.locator('ion-back-button').click();
+    await sent.getByRole('button', { name: 'Back to store' }).click();
+    await expect(page.locator('page-store store-cover')).toContainText('Harbour Bean Old Town');
+    await page.locator('page-store ion-back-button').click();
+
+    await sent.locator('.to-root').click();
+    await expect(page.locator('page-stores')).toBeVisible();
+    const stack = () =>
+      page
+        .locator('page-container ion-nav > .ion-page')
+        .evaluateAll((pages) => pages.map((element) => element.tagName.toLowerCase()));
+    await expect.poll(stack).toEqual(['page-stores']);
+  });
 });

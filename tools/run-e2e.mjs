@@ -42,11 +42,13 @@ for (const business of ['demo', 'remote-theme']) {
         '--output-path',
         `dist-e2e/${business}`,
         '--no-progress',
+        '--stats-json',
       ],
       {
         BUSINESS: business,
       },
-    );
+    ) ||
+    run('node', ['tools/first-screen-preload.mjs', `dist-e2e/${business}/browser`]);
   if (status) process.exit(status);
 }
 // Leave the default business's settings in place for the next unit run.

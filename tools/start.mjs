@@ -19,7 +19,8 @@ const run = (command, args) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 run('node', ['tools/business-settings.mjs']);
-run('npx', ['ng', 'build', '--configuration', 'production']);
+run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
+run('node', ['tools/first-screen-preload.mjs', 'dist/app']);
 
 const api = spawn('npx', ['tsx', 'dev-api/main.ts', String(apiPort)], { stdio: 'inherit', env });
 const app = spawn('node', ['tools/serve-app.mjs', 'dist/app', String(appPort)], {

@@ -5,7 +5,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { RequestTimeLimit } from './core/request-time-limit';
 import { ApiInterceptor } from './core/api.interceptor';
@@ -14,13 +13,14 @@ import { ConsoleErrorHandler } from './core/console-error-handler';
 import { SCREEN_TABLE } from './core/navigation/screens';
 import { TranslationLoader } from './core/translation-loader';
 import { providePlatform } from './platform/platform.providers';
+import { provideIonic } from './shell/provide-ionic';
 import { SCREENS } from './shell/screens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptors([ApiInterceptor, RequestTimeLimit]),

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Popovers } from '../core/overlays/popovers';
 import type { ApiRecord } from '../core/records/record-values';
 import { StampsPopup } from './stamps-popup';
 import { StoresPopover } from './stores-popover';
@@ -8,7 +8,7 @@ import { StoresPopover } from './stores-popover';
 /** `showStamps` and `showStores` of the card screens: the two small popovers at the tapped control. */
 @Injectable({ providedIn: 'root' })
 export class CardPopovers {
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
 
   async showStamps(event: Event, stampsFilled: unknown, stampsTotal: unknown): Promise<void> {
     const popover = await this.popovers.create({

@@ -16,7 +16,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/overlays/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { Translator } from '../core/translator';
@@ -88,7 +88,7 @@ export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly scanner = inject(QrScanner);
   private readonly stampProvider = inject(StampProvider);
   private readonly nav = inject(IonNav);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly document = inject(DOCUMENT);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 

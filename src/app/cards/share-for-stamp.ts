@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Popovers } from '../core/overlays/popovers';
 import { AppConfig } from '../core/app-config';
 import { SharingProvider } from '../core/data/sharing.provider';
 import type { Card } from '../core/records/card';
@@ -19,7 +19,7 @@ export type ShareOutcome = 'popup-dismissed' | 'already-shared' | 'failed';
 export class ShareForStamp {
   private readonly sharing = inject(SharingProvider);
   private readonly stampProvider = inject(StampProvider);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
 
   /** A card's share link. */
   shareLink(card: Pick<Card, 'id'>): string {

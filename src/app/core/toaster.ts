@@ -1,12 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastOptions } from '@ionic/core';
 import { PageChangeWatcher } from './page-change-watcher';
 
 /** Short messages at the bottom of the screen, with an "OK" button, for 3000 ms. */
 @Injectable({ providedIn: 'root' })
 export class Toaster {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly pageChanges = inject(PageChangeWatcher);
 
   readonly config: Readonly<ToastOptions> = {
@@ -20,7 +19,11 @@ export class Toaster {
     const buttons = this.config.buttons?.map((button) =>
       typeof button === 'string' ? button : { ...button },
     );
-    const toast = await this.toasts.create({ ...this.config, buttons, message });
+    // The toast's code loads with the first message, not with the first screen.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector
+      .get(ToastController)
+      .create({ ...this.config, buttons, message });
     await toast.present();
     this.pageChanges.dismissOnPageChange(toast);
   }

@@ -10,7 +10,7 @@ import {
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Popovers } from '../core/overlays/popovers';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { NotificationsService } from '../core/data/notifications.service';
@@ -51,7 +51,7 @@ import { Screens } from '../core/navigation/screens';
 })
 export class NotificationsPopover implements OnInit {
   private readonly service = inject(NotificationsService);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
   private readonly rootNavigation = inject(RootNavigation);
   private readonly screens = inject(Screens);
   private readonly destroyRef = inject(DestroyRef);
@@ -85,8 +85,9 @@ export class NotificationsPopover implements OnInit {
     this.service.markNotificationSeen(notification.id);
     // Only orders are a destination; a notification about anything else just goes.
     const orderId = (notification as Partial<Notification>).data?.order_id;
-    void this.closePopover();
-    if (orderId !== undefined && orderId !== null && orderId !== '') void this.openOrder(orderId);
+    const closed = this.closePopover().catch(() => false);
+    if (orderId !== undefined && orderId !== null && orderId !== '')
+      void closed.then(() => this.openOrder(orderId));
   }
 
   private async openOrder(id: number | string): Promise<void> {

@@ -22,7 +22,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/overlays/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -109,7 +109,7 @@ export class CheckoutPage {
   private readonly stores = inject(StoreProvider);
   private readonly orders = inject(OrdersProvider);
   private readonly clock = inject(CheckoutClock);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly loadings = inject(LoadingController);
   private readonly toast = inject(PlainToast);
   private readonly nav = inject(IonNav, { optional: true });

@@ -45,7 +45,8 @@ describe('RootComponent inside the native shell', () => {
     expect(calls).toEqual(['statusBar.overlaysWebView(false)']);
     expect(warnings).toHaveBeenCalledTimes(2);
     push.emit({ tap: true, order_id: 7 });
-    expect(routed).toEqual([{ tap: true, order_id: 7 }]);
+    // Push handling loads with the first message.
+    await vi.waitFor(() => expect(routed).toEqual([{ tap: true, order_id: 7 }]));
     expect(root.user).toBe(AppConfig.USER);
     vi.restoreAllMocks();
   });

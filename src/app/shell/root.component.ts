@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject, viewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  Injector,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { DevicePlatform } from '../platform/device-platform';
 import { PushMessaging, PushPayload } from '../platform/push-messaging';
@@ -11,17 +18,18 @@ import { StatusBar } from '../platform/status-bar';
 import { AppConfig } from '../core/app-config';
 import { AppThemeProvider } from '../core/app-theme.provider';
 import { AuthService } from '../core/auth.service';
-import { CampaignAlert } from './push/campaign-alert';
-import { PushRouter } from './push/push-router';
 import { RootNavigation } from '../core/navigation/root-navigation';
 import type { User } from '../core/user';
 import { isShapeWord, isTheme } from '../core/theme';
+import type { PushRouter } from './push/push-router';
+import { RootNavElement } from './root-nav-element';
 
 /** The app's root: the root navigation stack and the start sequence. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
+  imports: [IonApp, RootNavElement],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-app><ion-nav rootNav></ion-nav></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RootComponent {
@@ -36,10 +44,10 @@ export class RootComponent {
   private readonly rootNavigation = inject(RootNavigation);
   private readonly document = inject(DOCUMENT);
   private readonly title = inject(Title);
-  private readonly pushRouter = inject(PushRouter);
-  private readonly campaignAlert = inject(CampaignAlert);
+  private readonly injector = inject(Injector);
+  private pushRouter?: Promise<PushRouter>;
 
-  readonly nav = viewChild.required<IonNav>('nav');
+  readonly nav = viewChild.required(RootNavElement);
   rootPage: 'home' | 'sign-in' | null = null;
   /** The signed-in consumer when the last push message arrived. */
   user: User | null = null;
@@ -104,8 +112,19 @@ export class RootComponent {
 
   protected onPushNotification(payload: PushPayload): void {
     this.user = AppConfig.USER;
+    const signedIn = this.user !== null;
+    // Push handling (and the alert it may show) loads with the first message, not with the app;
+    // messages that arrive meanwhile are handled in their order of arrival, on one promise.
+    this.pushRouter ??= import('./push/push-router').then(
+      ({ PushRouter }) => this.injector.get(PushRouter),
+      (error: unknown) => {
+        // A failed download is not kept: the next message tries again.
+        this.pushRouter = undefined;
+        throw error;
+      },
+    );
     this.pushRouter
-      .route(payload, this.user !== null)
+      .then((router) => router.route(payload, signedIn))
       .catch((error: unknown) =>
         console.error(
           'A push message could not be opened:',
@@ -115,11 +134,12 @@ export class RootComponent {
   }
 
   /** Announces a campaign; "See our campaign" opens it on the root stack. */
-  alertCampaignNotification(
+  async alertCampaignNotification(
     title: string,
     message: string,
     campaignId: string | number,
   ): Promise<void> {
-    return this.campaignAlert.show(title, message, campaignId);
+    const { CampaignAlert } = await import('./push/campaign-alert');
+    return this.injector.get(CampaignAlert).show(title, message, campaignId);
   }
 }

@@ -9,7 +9,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Popovers } from '../core/overlays/popovers';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, star, starOutline } from 'ionicons/icons';
@@ -62,7 +62,7 @@ export class FavouritesPage implements OnInit {
   private readonly cardsProvider = inject(CardsProvider);
   private readonly storeProvider = inject(StoreProvider);
   private readonly screens = inject(Screens);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
   private readonly nav = inject(IonNav, { optional: true });
 
   readonly favMode = signal<FavMode>('cards');

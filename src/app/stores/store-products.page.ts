@@ -18,7 +18,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../core/overlays/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
@@ -84,7 +84,7 @@ export class StoreProductsPage implements OnInit {
   private readonly productsProvider = inject(ProductsProvider);
   private readonly categoriesProvider = inject(ProductCategoriesProvider);
   private readonly screens = inject(Screens);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly productLoads = new LatestReply();
 

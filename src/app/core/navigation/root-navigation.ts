@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import type { IonNav } from '@ionic/angular/ion-nav';
+import { Injectable, Type, inject } from '@angular/core';
 import { PageChangeWatcher } from '../page-change-watcher';
 import { Screens } from './screens';
 
@@ -7,13 +6,19 @@ import { Screens } from './screens';
  * The root navigation stack, for the screens that replace its root ("home" once signed in,
  * "sign-in" after signing out) or push above the menu container (push messages, pending redirects).
  */
+/** What the root stack offers: an ion-nav element or its Angular wrapper. */
+export interface NavStack {
+  setRoot(component: Type<unknown>, params?: Record<string, unknown>): Promise<unknown>;
+  push(component: Type<unknown>, params?: Record<string, unknown>): Promise<unknown>;
+}
+
 @Injectable({ providedIn: 'root' })
 export class RootNavigation {
   private readonly pageChanges = inject(PageChangeWatcher);
   private readonly screens = inject(Screens);
-  private nav: IonNav | null = null;
+  private nav: NavStack | null = null;
 
-  attach(nav: IonNav): void {
+  attach(nav: NavStack): void {
     this.nav = nav;
   }
 

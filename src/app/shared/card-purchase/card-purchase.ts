@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../core/overlays/modals';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { cardPurchaseRequest } from '../../core/data/order-request';
 import { OrdersProvider } from '../../core/data/orders.provider';
@@ -36,7 +36,7 @@ export type CardPurchaseOutcome = 'paid' | 'closed' | 'failed' | 'busy';
 @Injectable({ providedIn: 'root' })
 export class CardPurchase {
   private readonly screens = inject(Screens);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly loadings = inject(LoadingController);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);

@@ -11,7 +11,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Popovers } from '../../core/overlays/popovers';
 import { addIcons } from 'ionicons';
 import { cart, chatbox, notifications } from 'ionicons/icons';
 import { AppConfig } from '../../core/app-config';
@@ -36,7 +36,7 @@ import { unseenMessagesOf } from './unseen-messages';
 })
 export class NotificationsNavbar {
   private readonly nav = inject(IonNav, { optional: true });
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
   private readonly notificationsService = inject(NotificationsService);
   private readonly screens = inject(Screens);
 

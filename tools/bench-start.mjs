@@ -1,0 +1,141 @@
+// npm run bench:start: how fast the first screen shows, against a bare Ionic app (the floor).
+//
+// 1. Builds the app against a stand-in API on a free port.
+// 2. A new customer: ../shared/perf/first-screen.mjs, with and without network throttling.
+// 3. A returning customer (a stored sign-in, the stand-in API answering): the first section of the
+//    menu container against the floor's first page, CPU throttled x4, assets local.
+// Figures are medians; compare the ratios of one run, not times across runs.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { serveApp } from './serve-app.mjs';
+
+const RUNS = Number(process.env.RUNS ?? 7);
+const FIRST_SCREEN = resolve(process.env.FIRST_SCREEN ?? '../shared/perf/first-screen.mjs');
+const { chromium } = createRequire(join(process.cwd(), 'package.json'))('playwright-core');
+
+const freePort = () =>
+  new Promise((done) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+
+const apiPort = await freePort();
+const env = {
+  ...process.env,
+  API_BASE_URL: `http://127.0.0.1:${apiPort}/v1/`,
+  SHARE_BASE_URL: `http://127.0.0.1:${apiPort}/card/`,
+  REALTIME_HOST: '127.0.0.1',
+  REALTIME_PORT: String(apiPort),
+  REALTIME_TLS: 'false',
+};
+const build = spawnSync('npm', ['run', '-s', 'build'], {
+  env,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+if (build.status) process.exit(build.status);
+
+function firstScreen(extraEnv) {
+  const out = execFileSync('node', [FIRST_SCREEN, 'dist/app', String(RUNS)], {
+    env: { ...process.env, ...extraEnv },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return out.trim().split('\n').slice(-3);
+}
+
+console.log('New customer (sign-in screen), network throttled:');
+for (const line of firstScreen({})) console.log('  ' + line);
+console.log('New customer (sign-in screen), assets local (native shell):');
+for (const line of firstScreen({ NET: '0' })) console.log('  ' + line);
+
+// The floor, as first-screen.mjs built it (it builds it once into the temp folder).
+const floorDir = readdirSync(tmpdir())
+  .filter((name) => name.startsWith('ionic-floor-'))
+  .map((name) => join(tmpdir(), name, 'dist/app/browser'))
+  .filter((dir) => existsSync(join(dir, 'index.html')))
+  .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs)[0];
+
+const api = spawn('npx', ['tsx', 'dev-api/main.ts', String(apiPort)], { stdio: 'ignore' });
+const appServer = await serveApp('dist/app', 0);
+const floorServer = await serveApp(floorDir, 0);
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+async function waitForApi() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${apiPort}/v1/app-theme/1`)).ok) return;
+    } catch {}
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error('The stand-in API did not start');
+}
+
+async function timed(context, url, ready) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const start = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await ready(page).waitFor({ state: 'visible', timeout: 60_000 });
+  const elapsed = Date.now() - start;
+  await page.close();
+  return elapsed;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+try {
+  await waitForApi();
+  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+  const floorUrl = `http://127.0.0.1:${floorServer.address().port}/`;
+  const times = { app: [], floor: [] };
+  for (let run = 0; run < RUNS; run++) {
+    // Sign in once in a fresh profile, then time a cold start of the page with the stored sign-in.
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.locator('input[type="email"]').first().fill('demo@harbourbean.co.uk');
+    await page.locator('input[type="password"]').first().fill('coffee123');
+    await page.keyboard.press('Enter');
+    await page
+      .locator('page-stores ion-list')
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    await page.close();
+    times.app.push(await timed(context, appUrl, (p) => p.locator('page-stores ion-list').first()));
+    await context.close();
+    const floorContext = await browser.newContext({ viewport: { width: 412, height: 823 } });
+    times.floor.push(await timed(floorContext, floorUrl, (p) => p.getByText('Open detail 42')));
+    await floorContext.close();
+  }
+  console.log('Returning customer (stored sign-in, first section), CPU x4, assets local:');
+  console.log(
+    `  app: first section ${median(times.app)} ms median of ${RUNS} (${times.app.join(' ')})`,
+  );
+  console.log(
+    `  floor: first page ${median(times.floor)} ms median of ${RUNS} (${times.floor.join(' ')})`,
+  );
+  console.log(`  ratio app/floor: ${(median(times.app) / median(times.floor)).toFixed(2)}`);
+} finally {
+  await browser.close();
+  appServer.close();
+  floorServer.close();
+  api.kill();
+}

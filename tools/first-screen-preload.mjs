@@ -1,0 +1,123 @@
+// After `ng build --stats-json`: lets the page fetch its first screen's code in the first round
+// trip instead of discovering it one import at a time.
+//
+//   node tools/first-screen-preload.mjs DIST     (DIST holds index.html and stats.json)
+//
+// - index.html gets a modulepreload link for every chunk that the entry imports, at any depth;
+// - first-screen.js (loaded by index.html beside the entry) preloads the chunks of the likely first
+//   screen: the menu container when a sign-in is stored, the sign-in screen otherwise;
+// - <DIST>-first-screen.json beside DIST records the bytes each first screen needs before it shows,
+//   for tools/check-first-screen-budget.mjs; stats.json goes beside DIST as <DIST>-stats.json, unserved.
+import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// The two screens that take turns at the root, by the source file of their lazily loaded chunk.
+const ROOT_SCREENS = {
+  signIn: 'src/app/accounts/authentication.page.ts',
+  home: 'src/app/shell/container.page.ts',
+};
+
+const dist = resolve(process.argv[2] ?? 'dist/app');
+// The build writes stats.json beside the browser folder, or into it when they are one folder.
+const statsFile = [join(dist, 'stats.json'), join(dirname(dist), 'stats.json')].find(existsSync);
+if (!statsFile) {
+  console.error(`stats.json is missing in or beside ${dist}: build with --stats-json`);
+  process.exit(2);
+}
+const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+renameSync(statsFile, join(dirname(dist), `${basename(dist)}-stats.json`));
+
+const outputs = Object.fromEntries(
+  Object.entries(stats.outputs)
+    .filter(([file]) => file.endsWith('.js'))
+    .map(([file, output]) => [basename(file), output]),
+);
+
+/** Every chunk a chunk imports statically, at any depth, itself included. */
+function closure(chunk) {
+  const seen = new Set();
+  const pending = [chunk];
+  while (pending.length) {
+    const next = pending.pop();
+    if (seen.has(next)) continue;
+    seen.add(next);
+    for (const record of outputs[next]?.imports ?? [])
+      if (record.kind === 'import-statement') pending.push(basename(record.path));
+  }
+  return seen;
+}
+
+const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
+const chunkOf = (source) => {
+  const chunk = Object.keys(outputs).find((file) => outputs[file].entryPoint === source);
+  if (!chunk) throw new Error(`No chunk starts at ${source}`);
+  return chunk;
+};
+const initial = closure(entry);
+const screens = Object.fromEntries(
+  Object.entries(ROOT_SCREENS).map(([name, source]) => [
+    name,
+    [...closure(chunkOf(source))].filter((file) => !initial.has(file)).sort(),
+  ]),
+);
+
+const indexFile = join(dist, 'index.html');
+let html = readFileSync(indexFile, 'utf8');
+const linked = new Set([...html.matchAll(/href="([^"]+\.js)"/g)].map((match) => match[1]));
+const links = [...initial]
+  .filter((file) => file !== entry && !linked.has(file))
+  .sort()
+  .map((file) => `<link rel="modulepreload" href="${file}">`)
+  .join('');
+if (!html.includes('first-screen.js'))
+  html = html.replace('</head>', `${links}<script src="first-screen.js" async></script></head>`);
+writeFileSync(indexFile, html);
+
+// Runs beside the entry, before the app: a stored sign-in (the key-value store's IndexedDB
+// database) means the menu container comes first. Any failure just preloads the sign-in screen.
+const script = `(function (screens) {
+  function preload(files) {
+    files.forEach(function (file) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      document.head.appendChild(link);
+    });
+  }
+  try {
+    var open = indexedDB.open('lumari_consumer_db');
+    open.onupgradeneeded = function () { open.transaction.abort(); };
+    open.onerror = function () { preload(screens.signIn); };
+    open.onsuccess = function () {
+      var db = open.result;
+      try {
+        var read = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get('auth_token');
+        read.onsuccess = function () { preload(read.result ? screens.home : screens.signIn); db.close(); };
+        read.onerror = function () { preload(screens.signIn); db.close(); };
+      } catch (e) { preload(screens.signIn); db.close(); }
+    };
+  } catch (e) { preload(screens.signIn); }
+})(${JSON.stringify(screens)});
+`;
+writeFileSync(join(dist, 'first-screen.js'), script);
+
+const gzipBytes = (files) =>
+  [...files].reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 6 }).length,
+    0,
+  );
+const budget = {
+  initial: gzipBytes(initial),
+  signIn: gzipBytes(screens.signIn),
+  home: gzipBytes(screens.home),
+};
+writeFileSync(
+  join(dirname(dist), `${basename(dist)}-first-screen.json`),
+  JSON.stringify(budget, null, 2),
+);
+const kB = (bytes) => `${Math.round(bytes / 1024)} kB`;
+console.log(
+  `first screen: ${initial.size} chunks at start (${kB(budget.initial)} gzip); ` +
+    `then ${screens.signIn.length} for sign-in (${kB(budget.signIn)}), ${screens.home.length} for the menu container (${kB(budget.home)})`,
+);
