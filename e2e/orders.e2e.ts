@@ -74,6 +74,7 @@ test.describe('order list', () => {
     });
     await page.locator('page-orders .more ion-button').click();
     await expect.poll(() => toastsShown(page)).toContain('Order error');
+    await expect(page.getByText('The orders could not be loaded. Please try again.')).toBeVisible();
     await expect(rows(page)).toHaveCount(10);
     await page.locator('page-orders .more ion-button').click();
     await expect(rows(page)).toHaveCount(20);

@@ -27,7 +27,7 @@ const FULL_CLASS = 'bottom-block-modal-full';
   styles: `
     ion-modal.bottom-block-modal {
       --width: 100%;
-      --max-width: 600px;
+      --max-width: 480px;
       --height: auto;
       --border-radius: 16px 16px 0 0;
       align-items: flex-end;

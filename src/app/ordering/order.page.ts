@@ -37,6 +37,7 @@ import { ReceiptProvider } from './receipt.provider';
 import { CartStorage } from './cart-storage';
 
 export const ORDER_ERROR_TEXT = 'Order error';
+export const ORDER_NOT_LOADED_TEXT = 'The order could not be loaded. Please try again.';
 export const RECEIPT_ERROR_TEXT = 'The receipt could not be downloaded. Please try again.';
 
 /**
@@ -95,6 +96,9 @@ export class OrderPage {
   /** The creation day, "Jun 15, 2019". */
   protected readonly createdDay = signal('');
   protected readonly processing = signal(true);
+  /** The last load failed: with no order to show, the screen says so and offers another try. */
+  protected readonly loadFailed = signal(false);
+  protected readonly orderNotLoaded = ORDER_NOT_LOADED_TEXT;
   protected readonly steps = ORDER_STEPS;
 
   constructor() {
@@ -111,6 +115,10 @@ export class OrderPage {
     void this.getOrder(this.id());
   }
 
+  protected retry(): void {
+    void this.getOrder(this.id());
+  }
+
   /** Loads the order and shows it; a failure keeps what is shown and says so. */
   async getOrder(id: number | string | null): Promise<void> {
     const record =
@@ -121,8 +129,10 @@ export class OrderPage {
       this.totals.set(orderTotals(order));
       this.createdDay.set(orderDayText(record['created_at']));
       this.order.set(order);
+      this.loadFailed.set(false);
     } catch (error) {
       console.error('The order could not be shown:', failureText(error));
+      this.loadFailed.set(true);
       void this.toast.show(ORDER_ERROR_TEXT);
     } finally {
       this.processing.set(false);

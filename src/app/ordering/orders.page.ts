@@ -29,6 +29,8 @@ import { orderDayText } from './order-day';
 import { statusIcon } from './order-steps';
 import { PlainToast } from './plain-toast';
 
+export const ORDERS_NOT_LOADED_TEXT = 'The orders could not be loaded. Please try again.';
+
 /**
  * The customer's orders, a page of the server's list at a time, each further page added below
  * ("Load more orders..."); a row opens its order.
@@ -70,6 +72,9 @@ export class OrdersPage {
   protected readonly processing = signal(true);
   /** A page is on its way: another tap on "Load more orders..." would append it twice. */
   protected readonly loadingPage = signal(false);
+  /** The page that failed, offered again beside the failure's text; none after a success. */
+  protected readonly failedPage = signal<number | null>(null);
+  protected readonly ordersNotLoaded = ORDERS_NOT_LOADED_TEXT;
   protected readonly storesLabel = Translator.translate(
     AppConfig.THEME.onlyVendorStores ? 'locations' : 'stores',
   );
@@ -99,13 +104,19 @@ export class OrdersPage {
       const records = reply.data.filter((order) => !!order && typeof order === 'object');
       this.orders.update((orders) => [...orders, ...records]);
       this.navPages.set(reply.meta);
+      this.failedPage.set(null);
     } catch (error) {
       console.error('The orders could not be loaded:', failureText(error));
+      this.failedPage.set(page);
       void this.toast.show(ORDER_ERROR_TEXT);
     } finally {
       this.loadingPage.set(false);
       this.processing.set(false);
     }
+  }
+
+  protected retry(): void {
+    void this.getOrders(this.failedPage() ?? 1);
   }
 
   protected morePages(): boolean {

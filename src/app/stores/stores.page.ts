@@ -50,6 +50,16 @@ import { StoreInfoPage } from './store-info.page';
 const ROW_IMAGE_FALLBACK = 'assets/images/logo.png';
 export const STORES_LOAD_FAILED_TEXT = 'The stores could not be loaded.';
 
+/**
+ * An icon of the set as a CSS mask, drawn in the text colour without a component of its own. The
+ * outline icons draw their strokes through classes that the icon component would style: the
+ * image carries those rules itself.
+ */
+const OUTLINE_RULES =
+  '<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke:black;stroke-width:32px}</style>';
+const maskOf = (icon: string) =>
+  `url("${icon.replace("class='ionicon'>", `class='ionicon'>${OUTLINE_RULES}`).replace(/"/g, "'")}")`;
+
 const isRecord = (value: unknown): value is StoreRecord =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
@@ -105,6 +115,21 @@ export class StoresPage implements OnInit {
   protected readonly filterChoices = STORE_FILTERS;
   protected readonly rowImageFallback = ROW_IMAGE_FALLBACK;
   protected readonly rowHeight = STORE_ROW_HEIGHT_PX;
+  /** The rows' texts and icons, looked up once: a row that scrolls into view only sets values. */
+  protected readonly texts = {
+    kmAway: Translator.translate('km away'),
+    openingHours: Translator.translate('Opening hours: '),
+    availableCards: Translator.translate('available cards '),
+    favourite: Translator.translate('Favourite'),
+    view: Translator.translate('View'),
+    menu: Translator.translate('Menu'),
+  };
+  protected readonly glyphs = {
+    star: maskOf(star),
+    starOutline: maskOf(starOutline),
+    eye: maskOf(eye),
+    cart: maskOf(cart),
+  };
   protected readonly trackRow = (index: number) => index;
 
   readonly stores = signal<StoreRecord[]>([]);
@@ -139,7 +164,7 @@ export class StoresPage implements OnInit {
   );
 
   constructor() {
-    addIcons({ search, location, star, starOutline, eye, cart });
+    addIcons({ search, location });
   }
 
   ngOnInit(): void {
