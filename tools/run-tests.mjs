@@ -22,6 +22,21 @@ const unitStatus =
     '--reporters=json',
     '--output-file=reports/unit.json',
   ]);
+// The first screen's JavaScript, in bytes, of a production build of the demo business.
+const budgetStatus =
+  run('npx', [
+    'ng',
+    'build',
+    '--configuration',
+    'production',
+    '--output-path',
+    'dist-budget',
+    '--stats-json',
+    '--no-progress',
+  ]) ||
+  run('node', ['tools/first-screen-preload.mjs', 'dist-budget/browser']) ||
+  run('node', ['tools/check-first-screen-budget.mjs', 'dist-budget/browser']) ||
+  run('node', ['tools/check-production-bundle.mjs', 'dist-budget/browser']);
 const e2eStatus = run('node', ['tools/run-e2e.mjs']);
 
 function unitCounts() {
@@ -46,4 +61,4 @@ const unit = unitCounts() ?? { passed: 0, failed: 1 };
 const e2e = e2eCounts() ?? { passed: 0, failed: 1 };
 console.log(`unit: ${unit.passed} passed, ${unit.failed} failed`);
 console.log(`e2e: ${e2e.passed} passed, ${e2e.failed} failed`);
-process.exit(unitStatus || e2eStatus || unit.failed || e2e.failed ? 1 : 0);
+process.exit(unitStatus || budgetStatus || e2eStatus || unit.failed || e2e.failed ? 1 : 0);

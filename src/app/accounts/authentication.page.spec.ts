@@ -313,6 +313,8 @@ describe('AuthenticationPage', () => {
       async (_case, events, user) => {
         const page = create();
         await signIn(page, user);
+        // The date arithmetic loads after the sign-in.
+        await vi.dynamicImportSettled();
         expect(published).toEqual(events);
         expect(alerts).toEqual([]);
       },

@@ -8,11 +8,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ViewDidEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DevicePlatform } from '../platform/device-platform';
 import { isValidEmail } from '../core/app-constants';
@@ -26,6 +24,8 @@ import type { LoginFormControls } from '../core/forms/login-form';
 import type { RegisterFormControls } from '../core/forms/register-form';
 import { RootNavigation } from '../core/navigation/root-navigation';
 import type { SocialProfile } from '../core/social-profile';
+import { Alerts } from '../core/overlays/alerts';
+import { Loadings } from '../core/overlays/loadings';
 import { Toaster } from '../core/toaster';
 import { Translator } from '../core/translator';
 import { fieldHasErrors } from '../shared/field-has-errors';
@@ -35,7 +35,6 @@ import { LoginFormComponent } from './login-form.component';
 import { randomPassword } from './random-password';
 import { RegistrationFormComponent } from './registration-form.component';
 import { MIN_PASSWORD_LENGTH_PARAMS } from './sign-in-labels';
-import { wholeMonthsSince } from './whole-months-since';
 
 export type AuthMode = 'login' | 'register' | 'socialRegister';
 
@@ -61,8 +60,8 @@ const SOCIAL_PASSWORD_LENGTH = 6;
 })
 export class AuthenticationPage implements ViewDidEnter {
   private readonly rootNavigation = inject(RootNavigation);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly alerts = inject(Alerts);
+  private readonly loadings = inject(Loadings);
   private readonly platform = inject(DevicePlatform);
   private readonly toaster = inject(Toaster);
   private readonly events = inject(AppEventBus);
@@ -331,8 +330,11 @@ export class AuthenticationPage implements ViewDidEnter {
       void this.rememberApp();
       return;
     }
-    const months = wholeMonthsSince(user.last_login);
-    if (months !== null && months >= TUTORIAL_AFTER_MONTHS) this.navToTutorialPage();
+    // Date arithmetic loads after the sign-in, not with the first screen.
+    void import('./whole-months-since').then(({ wholeMonthsSince }) => {
+      const months = wholeMonthsSince(user.last_login);
+      if (months !== null && months >= TUTORIAL_AFTER_MONTHS) this.navToTutorialPage();
+    });
   }
 
   private async sendPasswordReset(email: string): Promise<void> {

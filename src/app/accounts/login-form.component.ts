@@ -1,32 +1,19 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { LoginFormControls } from '../core/forms/login-form';
 import { ErrorRowComponent } from '../shared/error-row.component';
 import { SIGN_IN_LABELS } from './sign-in-labels';
 
-interface Focusable {
-  setFocus(): Promise<void>;
-}
-
-/** The e-mail sign-in form of the sign-in screen; the screen does what its buttons ask. */
+/**
+ * The e-mail sign-in form of the sign-in screen; the screen does what its buttons ask. It is the
+ * first screen of a new customer, so it uses the browser's own inputs and buttons (see its styles).
+ */
 @Component({
   selector: 'login-form',
   templateUrl: './login-form.component.html',
   styleUrl: './sign-in-form.scss',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    ErrorRowComponent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-  ],
+  imports: [ReactiveFormsModule, TranslatePipe, ErrorRowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginFormComponent {
@@ -43,8 +30,4 @@ export class LoginFormComponent {
   readonly openPrivacyUrl = output();
 
   protected readonly labels = SIGN_IN_LABELS;
-
-  moveFocus(input: Focusable): void {
-    void input.setFocus();
-  }
 }

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { RegisterFormControls } from '../core/forms/register-form';
 import { BirthdateFieldComponent } from '../shared/birthdate-field.component';
@@ -26,11 +21,6 @@ import { SIGN_IN_LABELS } from './sign-in-labels';
     TranslatePipe,
     ErrorRowComponent,
     BirthdateFieldComponent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonCheckbox,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -7,25 +7,49 @@ import {
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 
 /**
  * A birthdate form field: shows the date as "MM/DD/YYYY" and holds it as "YYYY-MM-DD". The
- * calendar is loaded when the field is first opened, so that it stays out of the first screen.
+ * calendar is loaded when the field is first opened, so that it stays out of the first screen;
+ * the field itself is a plain read-only input drawn like a form row, for the same reason.
  */
 @Component({
   selector: 'birthdate-field',
-  imports: [IonItem, IonInput],
   template: `
-    <ion-item button [detail]="false" [disabled]="disabled()" (click)="open()">
-      <ion-input
-        readonly
-        [value]="text()"
-        [placeholder]="placeholder()"
-        [attr.aria-label]="placeholder()"
-      ></ion-input>
-    </ion-item>
+    <input
+      readonly
+      class="birthdate"
+      [value]="text()"
+      [placeholder]="placeholder()"
+      [disabled]="disabled()"
+      [attr.aria-label]="placeholder()"
+      (click)="open()"
+      (keydown.enter)="open()"
+      (keydown.space)="$event.preventDefault(); open()"
+    />
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .birthdate {
+      display: block;
+      box-sizing: border-box;
+      width: 100%;
+      min-height: 48px;
+      padding: 12px 16px;
+      border: 0;
+      border-bottom: 1px solid var(--ion-item-border-color, rgba(0, 0, 0, 0.13));
+      background: var(--ion-item-background, transparent);
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      font-size: 1rem;
+      text-align: left;
+      cursor: pointer;
+    }
+    .birthdate::placeholder {
+      color: var(--ion-placeholder-color, rgba(0, 0, 0, 0.45));
+    }
   `,
   providers: [
     {
