@@ -26,6 +26,12 @@ async function openMessages(page: Page): Promise<void> {
   await page.locator('page-stores notifications-navbar .messages-button').click();
 }
 
+/** Opens a section of the side menu from the store list, the first section. */
+async function openSection(page: Page, title: string): Promise<void> {
+  await page.locator('page-stores ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: title }).click();
+}
+
 export const FAULT_SCREENS: FaultScreen[] = [
   {
     name: 'menu container (its first loads of stores and cards)',
@@ -76,5 +82,59 @@ export const FAULT_SCREENS: FaultScreen[] = [
       await startSignedIn(page);
     },
     screen: 'page-campaign',
+  },
+  {
+    name: 'store list (a search)',
+    paths: /^stores$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await expect(page.locator('page-stores .store-row').first()).toBeVisible();
+      await arm();
+      await page.locator('page-stores .search-toggle').click();
+      await page.locator('page-stores .search-field').fill('harbour');
+    },
+    screen: 'page-stores',
+  },
+  {
+    name: 'store information',
+    paths: /^(stores\/\d+|vendor\/\d+\/pages)$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await arm();
+      await page.locator('page-stores .store-row-title').first().click();
+    },
+    screen: 'page-store-info',
+  },
+  {
+    name: 'store (from the favourites)',
+    paths: /^stores\/\d+$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openSection(page, 'Favourites');
+      await page.locator('page-favourites .fav-tab', { hasText: 'Stores' }).click();
+      await arm();
+      await page.locator('page-favourites .fav-name').first().click();
+    },
+    screen: 'page-store',
+  },
+  {
+    name: 'favourites',
+    paths: /^favorite\/(cards|stores)$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await arm();
+      await openSection(page, 'Favourites');
+    },
+    screen: 'page-favourites',
+  },
+  {
+    name: 'content pages',
+    paths: /^vendor\/\d+\/pages$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await arm();
+      await openSection(page, 'Special offers:');
+    },
+    screen: 'pages',
   },
 ];
