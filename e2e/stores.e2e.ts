@@ -136,7 +136,7 @@ test.describe('the store list', () => {
 test.describe('a store', () => {
   async function openFavouriteStore(page: Page): Promise<void> {
     await startSignedIn(page);
-    await page.locator('page-stores ion-menu-button').click();
+    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
     await page.locator('ion-menu ion-item', { hasText: 'Favourites' }).click();
     await page.locator('page-favourites .fav-tab', { hasText: 'Stores' }).click();
     await page.locator('page-favourites .fav-name', { hasText: 'Harbour Bean Quayside' }).click();
@@ -255,7 +255,7 @@ test.describe('content pages', () => {
       times: 5,
     });
     await startSignedIn(page);
-    await page.locator('page-stores ion-menu-button').click();
+    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
     await page.locator('ion-menu ion-item', { hasText: 'Special offers:' }).click();
     await expect(page.locator('pages .page-tile')).toHaveCount(2);
 

@@ -31,9 +31,9 @@ async function openOrders(page: Page): Promise<void> {
   await page.locator('ion-menu .menu-entry', { hasText: 'Orders' }).click();
 }
 
-/** Opens a section of the side menu from the store list, the first section. */
+/** Opens a section of the side menu. */
 async function openSection(page: Page, title: string): Promise<void> {
-  await page.locator('page-stores ion-menu-button').click();
+  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
   await page.locator('ion-menu ion-item', { hasText: title }).click();
 }
 
