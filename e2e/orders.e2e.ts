@@ -81,6 +81,21 @@ test.describe('order list', () => {
   });
 });
 
+test('the order list leads to the store list and, from its foot, to the scan screen', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await openOrders(page);
+  await page.locator('page-orders').getByRole('button', { name: 'Create new order' }).click();
+  await expect(page.locator('page-stores ion-back-button')).toBeVisible();
+  await page.locator('page-stores ion-back-button').click();
+  await page.locator('page-orders .order-type').first().click();
+  await appIdle(page);
+  await expect(page.locator('page-order')).toHaveCount(0);
+  await page.locator('page-orders scan-stamp-button button').click();
+  await expect(page.locator('page-scan-stamp')).toBeVisible();
+});
+
 test.describe('order screen', () => {
   test.use({ timezoneId: 'Europe/London' });
 

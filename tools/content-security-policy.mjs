@@ -34,8 +34,6 @@ function connectionOrigins(settings) {
   const named = [
     settings.apiBaseUrl,
     settings.cardTokensUrl,
-    settings.cardTokenUrl,
-    settings.cardPayment?.tokenUrl,
     firebase.databaseURL,
     firebase.authDomain ? `https://${firebase.authDomain}` : null,
   ];
@@ -64,10 +62,12 @@ export function contentSecurityPolicy(settings) {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...imageOrigins(settings)],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...connectionOrigins(settings), FACEBOOK],
+    // blob: for the documents the app makes itself (an order's receipt opened in a new tab).
+    'connect-src': ["'self'", 'blob:', ...connectionOrigins(settings), FACEBOOK],
     'media-src': ["'self'", 'blob:', 'mediastream:'],
     'frame-src': [FACEBOOK],
-    'object-src': ["'none'"],
+    // Only the app's own documents (the receipt's PDF viewer); no plugin content from anywhere else.
+    'object-src': ['blob:'],
     'base-uri': ["'self'"],
   };
   return Object.entries(directives)

@@ -29,9 +29,24 @@ const env = {
 const run = (command, args, extraEnv = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extraEnv } }).status ?? 1;
 
-for (const business of ['demo', 'remote-theme']) {
+// "demo-tls" aims the real-time client at a broadcaster on another host with TLS on, as a
+// production build is; its browser tests answer that socket inside the browser.
+const builds = [
+  { name: 'demo', business: 'demo' },
+  { name: 'remote-theme', business: 'remote-theme' },
+  {
+    name: 'demo-tls',
+    business: 'demo',
+    env: {
+      REALTIME_HOST: 'realtime.harbourbean.example',
+      REALTIME_PORT: '443',
+      REALTIME_TLS: 'true',
+    },
+  },
+];
+for (const { name, business, env: buildEnv = {} } of builds) {
   const status =
-    run('node', ['tools/business-settings.mjs'], { BUSINESS: business }) ||
+    run('node', ['tools/business-settings.mjs'], { BUSINESS: business, ...buildEnv }) ||
     run(
       'npx',
       [
@@ -40,15 +55,13 @@ for (const business of ['demo', 'remote-theme']) {
         '--configuration',
         'production,e2e',
         '--output-path',
-        `dist-e2e/${business}`,
+        `dist-e2e/${name}`,
         '--no-progress',
         '--stats-json',
       ],
-      {
-        BUSINESS: business,
-      },
+      { BUSINESS: business, ...buildEnv },
     ) ||
-    run('node', ['tools/first-screen-preload.mjs', `dist-e2e/${business}/browser`]);
+    run('node', ['tools/first-screen-preload.mjs', `dist-e2e/${name}/browser`]);
   if (status) process.exit(status);
 }
 // Leave the default business's settings in place for the next unit run.

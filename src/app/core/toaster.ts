@@ -14,6 +14,14 @@ export class Toaster {
     duration: 3000,
   };
 
+  /**
+   * Fetches the toast's code ahead of need: a message about a lost connection must not itself
+   * wait for a download.
+   */
+  preload(): void {
+    import('@ionic/angular/toast-controller').catch(() => undefined);
+  }
+
   async present(message: string): Promise<void> {
     // Each toast gets its own copy of the options, buttons included.
     const buttons = this.config.buttons?.map((button) =>

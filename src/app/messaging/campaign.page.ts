@@ -12,6 +12,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { isWebLink } from '../core/data/web-link';
 import { Toaster } from '../core/toaster';
+import { FallbackImage } from '../shared/fallback-image.directive';
 import { failureText } from '../core/failure-text';
 import { Calendar } from '../platform/calendar';
 import { NavigationApp } from '../platform/navigation-app';
@@ -34,6 +35,7 @@ dayjs.extend(utc);
     IonContent,
     IonSpinner,
     IonButton,
+    FallbackImage,
     TranslatePipe,
   ],
   host: { '[attr.data-campaign-id]': 'campaignId()' },

@@ -99,7 +99,10 @@ describe('ContainerPage', () => {
         },
         {
           provide: Toaster,
-          useValue: { present: async (message: string) => void toasts.push(message) },
+          useValue: {
+            present: async (message: string) => void toasts.push(message),
+            preload: () => undefined,
+          },
         },
         { provide: SCREEN_TABLE, useValue: SCREENS },
       ],

@@ -224,6 +224,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
 
   /** Runs once, after the later of the two start-up loads. */
   private afterLoads(): void {
+    this.toaster.preload();
     this.menuPages.set(buildMenuPages(AppConfig.THEME, this.cards, this.stores));
     if (this.currentPage !== 'tutorial')
       this.showSection(firstSection(AppConfig.THEME, this.cards, this.stores));

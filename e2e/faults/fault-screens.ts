@@ -1,0 +1,120 @@
+import { expect, type Page } from '@playwright/test';
+import { seedStore } from '../support/app-store';
+import { startSignedIn } from '../support/sign-in';
+
+/**
+ * One screen that the bad-reply test drives. A feature adds its screens here (see
+ * /work/FAULTS_TABLE.md): which requests go bad, how the screen is opened, and where it stands.
+ */
+export interface FaultScreen {
+  name: string;
+  /** The API paths (after "/v1/") whose replies go bad. */
+  paths: RegExp;
+  /**
+   * Opens the screen on a fresh page. `arm()` turns the bad replies on: call it just before the
+   * step that makes the screen's own requests, so that what leads there still works.
+   */
+  open(page: Page, arm: () => Promise<void>): Promise<void>;
+  /** The screen's element: it must stay on screen whatever the reply. */
+  screen: string;
+  /** Where its loading state shows while a reply is late; a spinner inside `screen` when not given. */
+  loading?: string;
+}
+
+async function openMessages(page: Page): Promise<void> {
+  await startSignedIn(page);
+  await page.locator('page-stores notifications-navbar .messages-button').click();
+}
+
+async function openOrders(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+  await page.locator('ion-menu .menu-entry', { hasText: 'Orders' }).click();
+}
+
+export const FAULT_SCREENS: FaultScreen[] = [
+  {
+    name: 'menu container (its first loads of stores and cards)',
+    paths: /^(stores|consumer\/cards)$/,
+    open: async (page, arm) => {
+      await arm();
+      await startSignedIn(page, { waitForMenu: false });
+    },
+    screen: 'page-container',
+    loading: 'page-container .container-waiting ion-spinner',
+  },
+  {
+    name: 'conversations',
+    paths: /^contacts$/,
+    open: async (page, arm) => {
+      await arm();
+      await openMessages(page);
+    },
+    screen: 'page-conversations',
+  },
+  {
+    name: 'conversation',
+    paths: /^conversation\/3526$/,
+    open: async (page, arm) => {
+      await openMessages(page);
+      await arm();
+      await page.locator('page-conversations .contact').first().click();
+    },
+    screen: 'page-conversation',
+  },
+  {
+    name: 'group message',
+    paths: /^contacts$/,
+    open: async (page, arm) => {
+      await openMessages(page);
+      await expect(page.locator('page-conversations .send-messages')).toBeVisible();
+      await arm();
+      await page.locator('page-conversations .send-messages').click();
+    },
+    screen: 'page-group-messages',
+  },
+  {
+    name: 'campaign (a pending campaign after the sign-in)',
+    paths: /^vendor\/campaigns\//,
+    open: async (page, arm) => {
+      await seedStore(page, { redirect_page: { page: 'campaign', params: { campaignId: 5 } } });
+      await arm();
+      await startSignedIn(page);
+    },
+    screen: 'page-campaign',
+  },
+  {
+    name: 'order list',
+    paths: /^consumer\/orders$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await arm();
+      await openOrders(page);
+    },
+    screen: 'page-orders',
+  },
+  {
+    name: 'order',
+    paths: /^consumer\/orders\/\d+$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openOrders(page);
+      await arm();
+      await page.locator('page-orders .order').nth(1).click();
+    },
+    screen: 'page-order',
+  },
+  {
+    name: "checkout (the addresses and the cart's store)",
+    paths: /^(addresses|stores\/\d+)$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openOrders(page);
+      await page.locator('page-orders .order').nth(1).click();
+      await page.locator('page-order').getByRole('button', { name: 'Repeat order' }).click();
+      await expect(page.locator('page-cart .checkout-button')).toBeVisible();
+      await arm();
+      await page.locator('page-cart .checkout-button').click();
+    },
+    screen: 'page-checkout',
+  },
+];

@@ -1,0 +1,59 @@
+import { expect, test } from './support/fixtures';
+import { appIdle } from './support/idle';
+import { startSignedIn } from './support/sign-in';
+import { recordToasts, toastsShown } from './support/toasts';
+
+test.describe('loading screens', () => {
+  test('a screen whose code fails to download says so, and the next tap loads it', async ({
+    page,
+  }) => {
+    await recordToasts(page);
+    await startSignedIn(page);
+    await expect(page.locator('page-stores')).toBeVisible();
+    await appIdle(page);
+    // As on a network glitch: every download of code fails for a moment.
+    await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
+    const messages = page.locator('page-stores notifications-navbar .messages-button');
+    await messages.click();
+    await expect
+      .poll(() => toastsShown(page))
+      .toContain('This screen could not be opened. Please check your connection and try again.');
+    await expect(page.locator('page-conversations')).toHaveCount(0);
+    await page.unroute('**/*.js');
+    await messages.click();
+    await expect(page.locator('page-conversations')).toBeVisible();
+  });
+
+  test('a toast goes when the page changes on a navigation stack', async ({ page, api }) => {
+    await recordToasts(page);
+    await api.script({ path: 'consumer/cards', status: 500, body: { message: 'Server Error' } });
+    await startSignedIn(page);
+    const toast = page.locator('ion-toast').filter({ hasText: 'could not be loaded' });
+    await expect(toast).toBeVisible();
+    await page.locator('page-stores notifications-navbar .messages-button').click();
+    await expect(page.locator('page-conversations')).toBeVisible();
+    // Well before its 3 s are up.
+    await expect(toast).toHaveCount(0, { timeout: 1_500 });
+  });
+
+  test('on a wide screen the app stands in a centred column of phone width', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await startSignedIn(page);
+    await expect(page.locator('page-stores')).toBeVisible();
+    const box = (await page.locator('ion-app').boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
+  });
+
+  test('a header badge is a small mark on the upper right corner of its icon', async ({ page }) => {
+    await startSignedIn(page);
+    const button = page.locator('page-stores notifications-navbar .notifications-button');
+    await expect(button.locator('ion-badge')).toHaveText('2');
+    const icon = (await button.locator('ion-icon').boundingBox())!;
+    const badge = (await button.locator('ion-badge').boundingBox())!;
+    expect(badge.height).toBeLessThanOrEqual(18);
+    // Its centre lies beyond the icon's upper right quarter, so most of the icon stays in sight.
+    expect(badge.x + badge.width / 2).toBeGreaterThanOrEqual(icon.x + icon.width * 0.75);
+    expect(badge.y + badge.height / 2).toBeLessThanOrEqual(icon.y + icon.height * 0.25);
+  });
+});
