@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { seedStore } from '../support/app-store';
+import { useDoubles } from '../support/fixtures';
 import { startSignedIn } from '../support/sign-in';
 
 /**
@@ -175,5 +176,26 @@ export const FAULT_SCREENS: FaultScreen[] = [
       await page.locator('page-cart .checkout-button').click();
     },
     screen: 'page-checkout',
+  },
+  {
+    name: 'scan screen (the code it sends)',
+    paths: /^scanner$/,
+    open: async (page, arm) => {
+      // The camera's double reads the code when the test says so.
+      await useDoubles(page, { qrScanner: true });
+      await startSignedIn(page);
+      await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+      await page.locator('ion-menu .menu-entry', { hasText: 'Cards' }).click();
+      await page.getByRole('button', { name: 'collect stamp or redeem card' }).click();
+      const scanner = () =>
+        page.evaluate(() => (window as any).__doubles?.qrScanner?.scanning ?? false);
+      await expect.poll(scanner).toBe(true);
+      await arm();
+      await page.evaluate(() =>
+        (window as any).__doubles.qrScanner.read('{"code":"hb-quayside-coffee"}'),
+      );
+    },
+    screen: 'page-scan-stamp',
+    loading: 'page-scan-stamp .scan-sending ion-spinner',
   },
 ];
