@@ -38,12 +38,6 @@ async function openOrders(page: Page): Promise<void> {
   await page.locator('ion-menu .menu-entry', { hasText: 'Orders' }).click();
 }
 
-/** Opens a section of the side menu. */
-async function openSection(page: Page, title: string): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-  await page.locator('ion-menu ion-item', { hasText: title }).click();
-}
-
 export const FAULT_SCREENS: FaultScreen[] = [
   {
     name: 'menu container (its first loads of stores and cards)',
