@@ -77,4 +77,17 @@ export const FAULT_SCREENS: FaultScreen[] = [
     },
     screen: 'page-campaign',
   },
+  {
+    name: 'profile editing',
+    paths: /^consumer\/profiles\/\d+$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+      await page.locator('ion-menu .menu-entry', { hasText: 'Profile' }).click();
+      await page.locator('page-profile .app-settings').click();
+      await arm();
+      await page.locator('page-settings .edit-profile').click();
+    },
+    screen: 'page-profile-edit',
+  },
 ];
