@@ -26,6 +26,11 @@ async function openMessages(page: Page): Promise<void> {
   await page.locator('page-stores notifications-navbar .messages-button').click();
 }
 
+async function openOrders(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+  await page.locator('ion-menu .menu-entry', { hasText: 'Orders' }).click();
+}
+
 export const FAULT_SCREENS: FaultScreen[] = [
   {
     name: 'menu container (its first loads of stores and cards)',
@@ -76,6 +81,41 @@ export const FAULT_SCREENS: FaultScreen[] = [
       await startSignedIn(page);
     },
     screen: 'page-campaign',
+  },
+  {
+    name: 'order list',
+    paths: /^consumer\/orders$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await arm();
+      await openOrders(page);
+    },
+    screen: 'page-orders',
+  },
+  {
+    name: 'order',
+    paths: /^consumer\/orders\/\d+$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openOrders(page);
+      await arm();
+      await page.locator('page-orders .order').nth(1).click();
+    },
+    screen: 'page-order',
+  },
+  {
+    name: "checkout (the addresses and the cart's store)",
+    paths: /^(addresses|stores\/\d+)$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openOrders(page);
+      await page.locator('page-orders .order').nth(1).click();
+      await page.locator('page-order').getByRole('button', { name: 'Repeat order' }).click();
+      await expect(page.locator('page-cart .checkout-button')).toBeVisible();
+      await arm();
+      await page.locator('page-cart .checkout-button').click();
+    },
+    screen: 'page-checkout',
   },
   {
     name: 'profile editing',
