@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { seedStore } from '../support/app-store';
+import { useDoubles } from '../support/fixtures';
 import { startSignedIn } from '../support/sign-in';
 
 /**
@@ -19,6 +20,12 @@ export interface FaultScreen {
   screen: string;
   /** Where its loading state shows while a reply is late; a spinner inside `screen` when not given. */
   loading?: string;
+}
+
+async function openSection(page: Page, title: string): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+  await page.locator('ion-menu .menu-entry', { hasText: title }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 async function openMessages(page: Page): Promise<void> {
@@ -83,6 +90,59 @@ export const FAULT_SCREENS: FaultScreen[] = [
     screen: 'page-campaign',
   },
   {
+    name: 'card list',
+    paths: /^consumer\/cards$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await arm();
+      await openSection(page, 'Cards');
+    },
+    screen: 'page-user-cards',
+  },
+  {
+    name: 'rewards',
+    paths: /^consumer\/completed\/cards$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await arm();
+      await openSection(page, 'Your rewards');
+    },
+    screen: 'page-rewards',
+  },
+  {
+    name: 'own card',
+    paths: /^consumer\/cards\/\d+$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openSection(page, 'Cards');
+      await arm();
+      await page.locator('page-user-cards card-row .card-name').first().click();
+    },
+    screen: 'page-card',
+  },
+  {
+    name: 'catalogue card',
+    paths: /^cards\/\d+$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openSection(page, 'Favourites');
+      await arm();
+      await page.locator('.fav-card .fav-name').first().click();
+    },
+    screen: 'page-card',
+  },
+  {
+    name: 'stamp history',
+    paths: /^consumer\/redeemed\/cards$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openSection(page, 'Profile');
+      await arm();
+      await page.locator('.stamp-history').click();
+    },
+    screen: 'page-stamp-history',
+  },
+  {
     name: 'order list',
     paths: /^consumer\/orders$/,
     open: async (page, arm) => {
@@ -116,6 +176,27 @@ export const FAULT_SCREENS: FaultScreen[] = [
       await page.locator('page-cart .checkout-button').click();
     },
     screen: 'page-checkout',
+  },
+  {
+    name: 'scan screen (the code it sends)',
+    paths: /^scanner$/,
+    open: async (page, arm) => {
+      // The camera's double reads the code when the test says so.
+      await useDoubles(page, { qrScanner: true });
+      await startSignedIn(page);
+      await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+      await page.locator('ion-menu .menu-entry', { hasText: 'Cards' }).click();
+      await page.getByRole('button', { name: 'collect stamp or redeem card' }).click();
+      const scanner = () =>
+        page.evaluate(() => (window as any).__doubles?.qrScanner?.scanning ?? false);
+      await expect.poll(scanner).toBe(true);
+      await arm();
+      await page.evaluate(() =>
+        (window as any).__doubles.qrScanner.read('{"code":"hb-quayside-coffee"}'),
+      );
+    },
+    screen: 'page-scan-stamp',
+    loading: 'page-scan-stamp .scan-sending ion-spinner',
   },
   {
     name: 'profile editing',
