@@ -111,15 +111,27 @@ try {
     const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
     const page = await context.newPage();
     await page.goto(appUrl);
+    // A tap while the screen still animates in is swallowed, as on a phone: tap until it shows.
+    const tab = page.getByRole('tab', { name: 'Login' });
+    for (
+      let tries = 0;
+      (await tab.getAttribute('aria-selected')) !== 'true' && tries < 50;
+      tries++
+    ) {
+      await tab.click();
+      await page.waitForTimeout(100);
+    }
     await page.locator('input[type="email"]').first().fill('demo@harbourbean.co.uk');
     await page.locator('input[type="password"]').first().fill('coffee123');
     await page.keyboard.press('Enter');
     await page
-      .locator('page-stores ion-list')
+      .locator('page-stores .store-row')
       .first()
       .waitFor({ state: 'visible', timeout: 30_000 });
     await page.close();
-    times.app.push(await timed(context, appUrl, (p) => p.locator('page-stores ion-list').first()));
+    times.app.push(
+      await timed(context, appUrl, (p) => p.locator('page-stores .store-row').first()),
+    );
     await context.close();
     const floorContext = await browser.newContext({ viewport: { width: 412, height: 823 } });
     times.floor.push(await timed(floorContext, floorUrl, (p) => p.getByText('Open detail 42')));

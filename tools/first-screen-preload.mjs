@@ -5,17 +5,33 @@
 //
 // - index.html gets a modulepreload link for every chunk that the entry imports, at any depth;
 // - first-screen.js (loaded by index.html beside the entry) preloads the chunks of the likely first
-//   screen: the menu container when a sign-in is stored, the sign-in screen otherwise;
+//   screen: the menu container and its first section when a sign-in is stored, the sign-in
+//   screen otherwise;
 // - <DIST>-first-screen.json beside DIST records the bytes each first screen needs before it shows,
 //   for tools/check-first-screen-budget.mjs; stats.json goes beside DIST as <DIST>-stats.json, unserved.
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The two screens that take turns at the root, by the source file of their lazily loaded chunk.
+// The two screens that take turns at the root, by the source file of their lazily loaded chunk,
+// and the section a returning customer sees first in the menu container, by the theme's
+// `defaultScreen` (a business with one store or one card opens on it, which is not known here).
+const FIRST_SECTIONS = {
+  stores: 'src/app/stores/stores.page.ts',
+  cards: 'src/app/cards/user-cards.page.ts',
+  rewards: 'src/app/cards/rewards.page.ts',
+  favourites: 'src/app/stores/favourites.page.ts',
+  messages: 'src/app/messaging/conversations.page.ts',
+};
+const theme = JSON.parse(
+  readFileSync(join('business', process.env.BUSINESS || 'demo', 'theme.json'), 'utf8'),
+);
 const ROOT_SCREENS = {
-  signIn: 'src/app/accounts/authentication.page.ts',
-  home: 'src/app/shell/container.page.ts',
+  signIn: ['src/app/accounts/authentication.page.ts'],
+  home: [
+    'src/app/shell/container.page.ts',
+    FIRST_SECTIONS[theme.defaultScreen] ?? FIRST_SECTIONS.stores,
+  ],
 };
 
 const dist = resolve(process.argv[2] ?? 'dist/app');
@@ -56,9 +72,11 @@ const chunkOf = (source) => {
 };
 const initial = closure(entry);
 const screens = Object.fromEntries(
-  Object.entries(ROOT_SCREENS).map(([name, source]) => [
+  Object.entries(ROOT_SCREENS).map(([name, sources]) => [
     name,
-    [...closure(chunkOf(source))].filter((file) => !initial.has(file)).sort(),
+    [...new Set(sources.flatMap((source) => [...closure(chunkOf(source))]))]
+      .filter((file) => !initial.has(file))
+      .sort(),
   ]),
 );
 

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { seedStore } from '../support/app-store';
+import { useDoubles } from '../support/fixtures';
 import { startSignedIn } from '../support/sign-in';
 
 /**
@@ -21,6 +22,12 @@ export interface FaultScreen {
   loading?: string;
 }
 
+async function openSection(page: Page, title: string): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+  await page.locator('ion-menu .menu-entry', { hasText: title }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
 async function openMessages(page: Page): Promise<void> {
   await startSignedIn(page);
   await page.locator('page-stores notifications-navbar .messages-button').click();
@@ -31,6 +38,11 @@ async function openQuaysideMenu(page: Page): Promise<void> {
     .locator('page-stores article', { hasText: 'Harbour Bean Quayside' })
     .locator('.store-cart')
     .click();
+}
+
+async function openOrders(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+  await page.locator('ion-menu .menu-entry', { hasText: 'Orders' }).click();
 }
 
 export const FAULT_SCREENS: FaultScreen[] = [
@@ -119,5 +131,114 @@ export const FAULT_SCREENS: FaultScreen[] = [
       await page.locator('add-product-modal .sheet-action').click();
     },
     screen: 'page-cart',
+  },
+  {
+    name: 'card list',
+    paths: /^consumer\/cards$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await arm();
+      await openSection(page, 'Cards');
+    },
+    screen: 'page-user-cards',
+  },
+  {
+    name: 'rewards',
+    paths: /^consumer\/completed\/cards$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await arm();
+      await openSection(page, 'Your rewards');
+    },
+    screen: 'page-rewards',
+  },
+  {
+    name: 'own card',
+    paths: /^consumer\/cards\/\d+$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openSection(page, 'Cards');
+      await arm();
+      await page.locator('page-user-cards card-row .card-name').first().click();
+    },
+    screen: 'page-card',
+  },
+  {
+    name: 'catalogue card',
+    paths: /^cards\/\d+$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openSection(page, 'Favourites');
+      await arm();
+      await page.locator('.fav-card .fav-name').first().click();
+    },
+    screen: 'page-card',
+  },
+  {
+    name: 'stamp history',
+    paths: /^consumer\/redeemed\/cards$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openSection(page, 'Profile');
+      await arm();
+      await page.locator('.stamp-history').click();
+    },
+    screen: 'page-stamp-history',
+  },
+  {
+    name: 'order list',
+    paths: /^consumer\/orders$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await arm();
+      await openOrders(page);
+    },
+    screen: 'page-orders',
+  },
+  {
+    name: 'order',
+    paths: /^consumer\/orders\/\d+$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openOrders(page);
+      await arm();
+      await page.locator('page-orders .order').nth(1).click();
+    },
+    screen: 'page-order',
+  },
+  {
+    name: "checkout (the addresses and the cart's store)",
+    paths: /^(addresses|stores\/\d+)$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openOrders(page);
+      await page.locator('page-orders .order').nth(1).click();
+      await page.locator('page-order').getByRole('button', { name: 'Repeat order' }).click();
+      await expect(page.locator('page-cart .checkout-button')).toBeVisible();
+      await arm();
+      await page.locator('page-cart .checkout-button').click();
+    },
+    screen: 'page-checkout',
+  },
+  {
+    name: 'scan screen (the code it sends)',
+    paths: /^scanner$/,
+    open: async (page, arm) => {
+      // The camera's double reads the code when the test says so.
+      await useDoubles(page, { qrScanner: true });
+      await startSignedIn(page);
+      await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+      await page.locator('ion-menu .menu-entry', { hasText: 'Cards' }).click();
+      await page.getByRole('button', { name: 'collect stamp or redeem card' }).click();
+      const scanner = () =>
+        page.evaluate(() => (window as any).__doubles?.qrScanner?.scanning ?? false);
+      await expect.poll(scanner).toBe(true);
+      await arm();
+      await page.evaluate(() =>
+        (window as any).__doubles.qrScanner.read('{"code":"hb-quayside-coffee"}'),
+      );
+    },
+    screen: 'page-scan-stamp',
+    loading: 'page-scan-stamp .scan-sending ion-spinner',
   },
 ];
