@@ -22,6 +22,12 @@ export interface FaultScreen {
   loading?: string;
 }
 
+async function openSection(page: Page, title: string): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+  await page.locator('ion-menu .menu-entry', { hasText: title }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
 async function openMessages(page: Page): Promise<void> {
   await startSignedIn(page);
   await page.locator('page-stores notifications-navbar .messages-button').click();
@@ -82,6 +88,59 @@ export const FAULT_SCREENS: FaultScreen[] = [
       await startSignedIn(page);
     },
     screen: 'page-campaign',
+  },
+  {
+    name: 'card list',
+    paths: /^consumer\/cards$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await arm();
+      await openSection(page, 'Cards');
+    },
+    screen: 'page-user-cards',
+  },
+  {
+    name: 'rewards',
+    paths: /^consumer\/completed\/cards$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await arm();
+      await openSection(page, 'Your rewards');
+    },
+    screen: 'page-rewards',
+  },
+  {
+    name: 'own card',
+    paths: /^consumer\/cards\/\d+$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openSection(page, 'Cards');
+      await arm();
+      await page.locator('page-user-cards card-row .card-name').first().click();
+    },
+    screen: 'page-card',
+  },
+  {
+    name: 'catalogue card',
+    paths: /^cards\/\d+$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openSection(page, 'Favourites');
+      await arm();
+      await page.locator('.fav-card .fav-name').first().click();
+    },
+    screen: 'page-card',
+  },
+  {
+    name: 'stamp history',
+    paths: /^consumer\/redeemed\/cards$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openSection(page, 'Profile');
+      await arm();
+      await page.locator('.stamp-history').click();
+    },
+    screen: 'page-stamp-history',
   },
   {
     name: 'order list',
