@@ -56,7 +56,12 @@ run('node', ['tools/business-settings.mjs'], {
   REALTIME_TLS: '',
 });
 
-const api = spawn('npx', ['tsx', 'dev-api/main.ts', String(apiPort)], { stdio: 'ignore', env });
+// Its own process group, so that stopping it stops the server under npx too.
+const api = spawn('npx', ['tsx', 'dev-api/main.ts', String(apiPort)], {
+  stdio: 'ignore',
+  env,
+  detached: true,
+});
 const app = await serveApp('dist/bench/browser', appPort);
 const apiBase = `http://127.0.0.1:${apiPort}`;
 for (let tries = 0; ; tries++) {
@@ -179,6 +184,6 @@ try {
   );
 } finally {
   await browser.close();
-  api.kill();
+  process.kill(-api.pid);
   app.close();
 }

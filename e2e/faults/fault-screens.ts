@@ -33,6 +33,13 @@ async function openMessages(page: Page): Promise<void> {
   await page.locator('page-stores notifications-navbar .messages-button').click();
 }
 
+async function openQuaysideMenu(page: Page): Promise<void> {
+  await page
+    .locator('page-stores article', { hasText: 'Harbour Bean Quayside' })
+    .locator('.store-cart')
+    .click();
+}
+
 async function openOrders(page: Page): Promise<void> {
   await page.locator('ion-menu').evaluate((menu: any) => menu.open());
   await page.locator('ion-menu .menu-entry', { hasText: 'Orders' }).click();
@@ -88,6 +95,42 @@ export const FAULT_SCREENS: FaultScreen[] = [
       await startSignedIn(page);
     },
     screen: 'page-campaign',
+  },
+  {
+    name: 'store menu',
+    paths: /^(stores\/11|product-categories|products)$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await expect(page.locator('page-stores .store-cart').first()).toBeVisible();
+      await arm();
+      await openQuaysideMenu(page);
+    },
+    screen: 'page-store-products',
+  },
+  {
+    name: 'store cards',
+    paths: /^stores\/11$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openQuaysideMenu(page);
+      await expect(page.locator('page-store-products .product-row').first()).toBeVisible();
+      await arm();
+      await page.locator('page-store-products store-section-bar').getByText('Cards').click();
+    },
+    screen: 'page-store-cards',
+  },
+  {
+    name: 'cart (its store)',
+    paths: /^stores\/11$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await openQuaysideMenu(page);
+      await page.locator('page-store-products .product-row').first().click();
+      await expect(page.locator('add-product-modal .sheet-action')).toBeVisible();
+      await arm();
+      await page.locator('add-product-modal .sheet-action').click();
+    },
+    screen: 'page-cart',
   },
   {
     name: 'card list',
@@ -197,6 +240,19 @@ export const FAULT_SCREENS: FaultScreen[] = [
     },
     screen: 'page-scan-stamp',
     loading: 'page-scan-stamp .scan-sending ion-spinner',
+  },
+  {
+    name: 'profile editing',
+    paths: /^consumer\/profiles\/\d+$/,
+    open: async (page, arm) => {
+      await startSignedIn(page);
+      await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+      await page.locator('ion-menu .menu-entry', { hasText: 'Profile' }).click();
+      await page.locator('page-profile .app-settings').click();
+      await arm();
+      await page.locator('page-settings .edit-profile').click();
+    },
+    screen: 'page-profile-edit',
   },
   {
     name: 'store list (a search)',
