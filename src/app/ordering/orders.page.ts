@@ -23,7 +23,7 @@ import { failureText } from '../core/failure-text';
 import { Screens } from '../core/navigation/screens';
 import { Translator } from '../core/translator';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
-import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { ORDER_ERROR_TEXT, OrderPage } from './order.page';
 import { orderDayText } from './order-day';
 import { statusIcon } from './order-steps';

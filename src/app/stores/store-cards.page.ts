@@ -16,7 +16,7 @@ import { AppConfig } from '../core/app-config';
 import type { Card } from '../core/records/card';
 import { CardPurchase } from '../shared/card-purchase/card-purchase';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
-import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { StoreCover } from '../shared/store-cover/store-cover.component';
 import { StampsBanner } from './store-blocks/stamps-banner.component';
 import { StoreCardRow } from './store-blocks/store-card-row.component';

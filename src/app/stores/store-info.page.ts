@@ -25,7 +25,7 @@ import { InnerNavRootParams } from '../core/navigation/inner-nav-root-params';
 import { StackPosition } from '../core/navigation/stack-position';
 import type { VendorPage } from '../core/records/vendor-page';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
-import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { StoreCover } from '../shared/store-cover/store-cover.component';
 import { FoldBlock } from './fold-block.component';
 import { LatestReply } from './latest-reply';

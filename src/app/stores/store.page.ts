@@ -18,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
-import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { StoreCover } from '../shared/store-cover/store-cover.component';
 import { FoldBlock } from './fold-block.component';
 import { SocialLinksBlock } from './store-blocks/social-links-block.component';

@@ -40,7 +40,7 @@ import { MapMarker, MapView, MapViewport } from '../platform/map-view';
 import { MapBox } from '../shared/map-box/map-box.component';
 import { FallbackImage } from '../shared/fallback-image.directive';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
-import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { distanceShown } from './distance-line';
 import { LatestReply } from './latest-reply';
 import { STORE_FILTERS, buildStoreFiltersParams } from './store-filters';

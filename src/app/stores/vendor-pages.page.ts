@@ -15,7 +15,7 @@ import { isFailureText } from '../core/data/data-results';
 import { VendorProvider } from '../core/data/vendor.provider';
 import type { VendorPage } from '../core/records/vendor-page';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
-import { ScanStampButton } from '../shared/scan-stamp-button/scan-stamp-button.component';
+import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { LatestReply } from './latest-reply';
 import { StoreContentPage } from './store-content.page';
 import { coverStyle } from './vendor-page-cover';
@@ -69,13 +69,10 @@ export const PAGES_LOAD_FAILED_TEXT = 'The pages could not be loaded. Please try
           <p class="no-content">{{ failedText | translate }}</p>
         }
       </div>
-      <scan-stamp-button slot="fixed"></scan-stamp-button>
     </ion-content>
+    <scan-stamp-button></scan-stamp-button>
   `,
   styles: `
-    .pages {
-      padding-bottom: 64px;
-    }
     .screen-spinner {
       display: flex;
       justify-content: center;
