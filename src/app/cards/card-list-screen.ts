@@ -16,6 +16,11 @@ export abstract class CardListScreen {
   protected readonly mapViewport: MapViewport = { fit: 'markers', maxZoom: 15 };
   protected readonly notLoadedText = CARDS_NOT_LOADED_TEXT;
 
+  /** Both lists are read again on every entry. */
+  ionViewWillEnter(): void {
+    void this.list.reload();
+  }
+
   protected async push(key: string): Promise<void> {
     try {
       await this.nav.push(await this.screens.load(key));

@@ -53,8 +53,4 @@ export class RewardsPage extends CardListScreen implements ViewWillEnter {
     const cards = inject(CardsProvider);
     this.list.readFrom((query) => cards.getCompletedCards(query));
   }
-
-  ionViewWillEnter(): void {
-    void this.list.reload();
-  }
 }

@@ -62,10 +62,6 @@ export class UserCardsPage extends CardListScreen implements ViewWillEnter, OnDe
     this.events.subscribe('token:refreshed', this.tokenRefreshed);
   }
 
-  ionViewWillEnter(): void {
-    void this.list.reload();
-  }
-
   ngOnDestroy(): void {
     this.events.unsubscribe('token:refreshed', this.tokenRefreshed);
   }

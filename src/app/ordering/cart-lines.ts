@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { multiply, sum } from '../core/records/money';
 import { readAmount } from '../core/records/record-values';
 import type { StoredCartLine } from './stored-cart-line';
 
@@ -56,11 +56,5 @@ export function decreaseQuantity(
 
 /** Quantity times the product's unit price, summed exactly over the lines. */
 export function cartTotal(lines: readonly StoredCartLine[]): number {
-  return lines
-    .reduce(
-      (total, line) =>
-        total.plus(new Big(readAmount(line.product['price']) ?? 0).times(quantityOf(line))),
-      new Big(0),
-    )
-    .toNumber();
+  return sum(lines.map((line) => multiply(readAmount(line.product['price']), quantityOf(line))));
 }

@@ -24,10 +24,10 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardPayment, FieldFormatter } from '../platform/card-payment';
 import { splitExpiry } from './card-expiry';
+import { PlainToast } from './plain-toast';
 
 /** The only thing a failed tokenisation says: the card details never reach a toast or a log. */
 export const TOKENISING_FAILED_TEXT = 'Stripe error';
@@ -55,7 +55,7 @@ export const TOKENISING_FAILED_TEXT = 'Stripe error';
 })
 export class PaymentPopover implements AfterViewInit, OnDestroy {
   private readonly payment = inject(CardPayment);
-  private readonly toasts = inject(ToastController);
+  private readonly toast = inject(PlainToast);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The key of the store being paid; none when the store has none. */
@@ -111,12 +111,7 @@ export class PaymentPopover implements AfterViewInit, OnDestroy {
       const token = await this.payment.createCardToken({ number, cvc, ...splitExpiry(expiry) });
       await this.close(token.id);
     } catch {
-      const toast = await this.toasts.create({
-        message: TOKENISING_FAILED_TEXT,
-        duration: 2000,
-        position: 'bottom',
-      });
-      await toast.present();
+      await this.toast.show(TOKENISING_FAILED_TEXT);
     } finally {
       this.tokenising.set(false);
     }

@@ -13,7 +13,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
 import { AppConfig } from '../core/app-config';
-import type { Card } from '../core/records/card';
 import { CardPurchase } from '../shared/card-purchase/card-purchase';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
@@ -84,14 +83,6 @@ export class StoreCardsPage implements ViewWillEnter {
     await this.view.load(this.id());
   }
 
-  viewCard(cardId: number | string | null): Promise<void> {
-    return this.view.viewCard(cardId);
-  }
-
-  toogleFavoriteCard(card: Card): Promise<void> {
-    return this.view.toogleFavoriteCard(card);
-  }
-
   /** A card sold as a product: paid by card at once, one unit, collected at the store. */
   async buyCard(cardId: number | string | null): Promise<void> {
     const store = this.store();
@@ -111,9 +102,5 @@ export class StoreCardsPage implements ViewWillEnter {
 
   navToStoreMenu(): Promise<void> {
     return this.view.pushScreen('store-products', { id: this.store()?.id });
-  }
-
-  scan(): Promise<void> {
-    return this.view.scan();
   }
 }

@@ -138,10 +138,6 @@ export class StoreInfoPage implements OnInit, ViewWillEnter {
     await this.nav?.push(StoreContentPage, { page });
   }
 
-  scan(): Promise<void> {
-    return this.view.scan();
-  }
-
   private async loadPages(): Promise<void> {
     if (this.vendorId === null) return;
     const ticket = this.pageLoads.start();

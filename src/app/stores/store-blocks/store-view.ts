@@ -16,7 +16,7 @@ import { Store } from '../../core/records/store';
 import { Translator } from '../../core/translator';
 import { LatestReply } from '../latest-reply';
 import { MapPosition, mapPosition } from '../../platform/map-position';
-import { SocialNetworkName, getSocialLink } from '../social-links';
+import type { SocialNetworkName } from '../social-links';
 
 const TOAST_MS = 2000;
 const MAP_OPENS_AFTER_MS = 500;
@@ -161,26 +161,10 @@ export class StoreView {
     await alert.present();
   }
 
-  getSocialLink(network: SocialNetworkName): string | null {
-    return getSocialLink(this.store()?.brand, network);
-  }
-
-  openFacebook(handle: string): void {
-    this.sharing.openFacebookApp(handle);
-  }
-
-  openTwitter(handle: string): void {
-    this.sharing.openTwitterApp(handle);
-  }
-
-  openInstagram(handle: string): void {
-    this.sharing.openInstagramApp(handle);
-  }
-
   openSocial(network: SocialNetworkName, handle: string): void {
-    if (network === 'facebook') this.openFacebook(handle);
-    else if (network === 'twitter') this.openTwitter(handle);
-    else this.openInstagram(handle);
+    if (network === 'facebook') this.sharing.openFacebookApp(handle);
+    else if (network === 'twitter') this.sharing.openTwitterApp(handle);
+    else this.sharing.openInstagramApp(handle);
   }
 
   /** The star changes only once its request has succeeded; a failure leaves it as it was. */
@@ -212,10 +196,6 @@ export class StoreView {
 
   viewCard(cardId: number | string | null): Promise<void> {
     return this.pushScreen('card', { id: cardId });
-  }
-
-  scan(): Promise<void> {
-    return this.pushScreen('scan-stamp');
   }
 
   /** Pushes a screen of the screen table on this screen's stack. */
