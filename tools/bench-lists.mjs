@@ -37,9 +37,8 @@ const run = (command, args, extra = {}) =>
 
 if (
   run('node', ['tools/business-settings.mjs']) ||
-  run('npx', [
-    'ng',
-    'build',
+  run('node', [
+    'tools/build.mjs',
     '--configuration',
     'production',
     '--output-path',

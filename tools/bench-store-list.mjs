@@ -35,9 +35,8 @@ const run = (command, args, extra = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 run('node', ['tools/business-settings.mjs']);
-run('npx', [
-  'ng',
-  'build',
+run('node', [
+  'tools/build.mjs',
   '--configuration',
   'production',
   '--output-path',

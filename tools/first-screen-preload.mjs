@@ -3,10 +3,10 @@
 //
 //   node tools/first-screen-preload.mjs DIST     (DIST holds index.html and stats.json)
 //
-// - index.html gets a modulepreload link for every chunk that the entry imports, at any depth;
-// - first-screen.js (loaded by index.html beside the entry) preloads the chunks of the likely first
-//   screen: the menu container and its first section when a sign-in is stored, the sign-in
-//   screen otherwise;
+// - index.html gets a modulepreload link for every chunk that the entry imports, at any depth, and
+//   for the sign-in screen's chunks;
+// - first-screen.js (loaded by index.html beside the entry) preloads the menu container and its
+//   first section when a sign-in is stored;
 // - <DIST>-first-screen.json beside DIST records the bytes each first screen needs before it shows,
 //   for tools/check-first-screen-budget.mjs; stats.json goes beside DIST as <DIST>-stats.json, unserved.
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
@@ -65,8 +65,15 @@ function closure(chunk) {
 }
 
 const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
+// A lazily loaded chunk keeps its entry point's name unless the chunk optimiser merged it; then
+// the chunk holding most of the source's code stands for it.
 const chunkOf = (source) => {
-  const chunk = Object.keys(outputs).find((file) => outputs[file].entryPoint === source);
+  const bytesOf = (file) => outputs[file].inputs?.[source]?.bytesInOutput ?? 0;
+  const chunk =
+    Object.keys(outputs).find((file) => outputs[file].entryPoint === source) ??
+    Object.keys(outputs)
+      .filter((file) => bytesOf(file) > 0)
+      .sort((a, b) => bytesOf(b) - bytesOf(a))[0];
   if (!chunk) throw new Error(`No chunk starts at ${source}`);
   return chunk;
 };
@@ -83,9 +90,13 @@ const screens = Object.fromEntries(
 const indexFile = join(dist, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
 const linked = new Set([...html.matchAll(/href="([^"]+\.js)"/g)].map((match) => match[1]));
-const links = [...initial]
-  .filter((file) => file !== entry && !linked.has(file))
-  .sort()
+// The entry itself is linked too: the content policy's meta tag, which comes first, stops the
+// browser's look-ahead fetching, so the entry's script tag at the end of the body would otherwise
+// be fetched only once the parser reaches it. The sign-in screen is small and is the root after
+// every sign-out: its chunks come with the entry's, so a new customer's screen does not wait for
+// the sign-in check below.
+const links = [entry, ...[...initial, ...screens.signIn].filter((file) => file !== entry).sort()]
+  .filter((file) => !linked.has(file))
   .map((file) => `<link rel="modulepreload" href="${file}">`)
   .join('');
 if (!html.includes('first-screen.js'))
@@ -93,9 +104,9 @@ if (!html.includes('first-screen.js'))
 writeFileSync(indexFile, html);
 
 // Runs beside the entry, before the app: a stored sign-in (the key-value store's IndexedDB
-// database) means the menu container comes first. Any failure just preloads the sign-in screen.
-const script = `(function (screens) {
-  function preload(files) {
+// database) means the menu container comes first. Any failure preloads nothing more.
+const script = `(function (files) {
+  function preload() {
     files.forEach(function (file) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
@@ -103,20 +114,27 @@ const script = `(function (screens) {
       document.head.appendChild(link);
     });
   }
-  try {
+  function check() {
     var open = indexedDB.open('lumari_consumer_db');
     open.onupgradeneeded = function () { open.transaction.abort(); };
-    open.onerror = function () { preload(screens.signIn); };
     open.onsuccess = function () {
       var db = open.result;
       try {
         var read = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get('auth_token');
-        read.onsuccess = function () { preload(read.result ? screens.home : screens.signIn); db.close(); };
-        read.onerror = function () { preload(screens.signIn); db.close(); };
-      } catch (e) { preload(screens.signIn); db.close(); }
+        read.onsuccess = function () { if (read.result) preload(); db.close(); };
+        read.onerror = function () { db.close(); };
+      } catch (e) { db.close(); }
     };
-  } catch (e) { preload(screens.signIn); }
-})(${JSON.stringify(screens)});
+  }
+  // Listing the databases opens none: a new customer's browser does not create one here, which
+  // would hold up the app's own first opening of it.
+  try {
+    if (!indexedDB.databases) return check();
+    indexedDB.databases().then(function (list) {
+      if (list.some(function (db) { return db.name === 'lumari_consumer_db'; })) check();
+    }, check);
+  } catch (e) {}
+})(${JSON.stringify(screens.home.filter((file) => !screens.signIn.includes(file)))});
 `;
 writeFileSync(join(dist, 'first-screen.js'), script);
 

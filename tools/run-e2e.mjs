@@ -48,20 +48,17 @@ for (const { name, business, env: buildEnv = {} } of builds) {
   const status =
     run('node', ['tools/business-settings.mjs'], { BUSINESS: business, ...buildEnv }) ||
     run(
-      'npx',
+      'node',
       [
-        'ng',
-        'build',
+        'tools/build.mjs',
         '--configuration',
         'production,e2e',
         '--output-path',
         `dist-e2e/${name}`,
         '--no-progress',
-        '--stats-json',
       ],
       { BUSINESS: business, ...buildEnv },
-    ) ||
-    run('node', ['tools/first-screen-preload.mjs', `dist-e2e/${name}/browser`]);
+    );
   if (status) process.exit(status);
 }
 // Leave the default business's settings in place for the next unit run.

@@ -24,17 +24,14 @@ const unitStatus =
   ]);
 // The first screen's JavaScript, in bytes, of a production build of the demo business.
 const budgetStatus =
-  run('npx', [
-    'ng',
-    'build',
+  run('node', [
+    'tools/build.mjs',
     '--configuration',
     'production',
     '--output-path',
     'dist-budget',
-    '--stats-json',
     '--no-progress',
   ]) ||
-  run('node', ['tools/first-screen-preload.mjs', 'dist-budget/browser']) ||
   run('node', ['tools/check-first-screen-budget.mjs', 'dist-budget/browser']) ||
   run('node', ['tools/check-production-bundle.mjs', 'dist-budget/browser']);
 const e2eStatus = run('node', ['tools/run-e2e.mjs']);

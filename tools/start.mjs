@@ -58,8 +58,7 @@ const run = (command, args) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 run('node', ['tools/business-settings.mjs']);
-run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
-run('node', ['tools/first-screen-preload.mjs', 'dist/app']);
+run('node', ['tools/build.mjs', '--configuration', 'production']);
 
 // Each child leads a process group of its own, so that stopping it stops what it started (npx
 // starts tsx, which starts node).

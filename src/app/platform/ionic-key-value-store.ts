@@ -13,10 +13,17 @@ export const STORE_DRIVER_ORDER = ['cordovaSQLiteDriver', Drivers.IndexedDB, 'we
 /** The key-value store over Ionic Storage (localForage), with its operations queued in order. */
 @Injectable()
 export class IonicKeyValueStore extends KeyValueStore {
+  // The database opens at once rather than on the first read, so that the start-up's read of the
+  // stored sign-in does not wait for it.
   private readonly storage: Promise<Storage> = new Storage({
     name: STORE_NAME,
     driverOrder: STORE_DRIVER_ORDER,
-  }).create();
+  })
+    .create()
+    .then((storage) => {
+      storage.length().catch(() => undefined);
+      return storage;
+    });
   private queue: Promise<unknown> = Promise.resolve();
 
   get<T = unknown>(key: string): Promise<T | null> {
