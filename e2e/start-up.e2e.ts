@@ -1,6 +1,7 @@
 import { readStore, seedStore } from './support/app-store';
 import { APP_ID, DEMO_EMAIL, expect, test, useDoubles } from './support/fixtures';
 import { appIdle } from './support/idle';
+import { signInThroughForm } from './support/sign-in';
 
 test.describe('start-up', () => {
   test('the embedded theme sets the title and shape class, and nothing is requested before the platform is ready', async ({
@@ -123,6 +124,22 @@ test.describe('restoring a stored sign-in', () => {
     expect((await api.requests('refresh-token')).map((entry) => entry.status)).toEqual([401]);
     const stored = await readStore(page);
     expect(stored['auth_token']).toBe('stale-token');
+  });
+
+  test('a first start makes no database; the sign-in stores the token and a reload restores it', async ({
+    page,
+  }) => {
+    const databases = () =>
+      page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name));
+    await page.goto('/');
+    await expect(page.locator('page-authentication')).toBeVisible();
+    await appIdle(page);
+    expect(await databases()).toEqual([]);
+
+    await signInThroughForm(page);
+    await expect.poll(async () => typeof (await readStore(page))['auth_token']).toBe('string');
+    await page.reload();
+    await expect(page.locator('page-container')).toBeVisible();
   });
 
   for (const only of [{ auth_token: 'some-token' }, { user: { id: 7, name: 'Dana Demo' } }]) {

@@ -38,7 +38,11 @@ export async function readStore(page: Page): Promise<Record<string, unknown>> {
         open.onupgradeneeded = () => open.result.createObjectStore(store);
         open.onsuccess = () => {
           const result: Record<string, unknown> = {};
-          if (!open.result.objectStoreNames.contains(store)) return resolve(result);
+          // A connection left open would block the app's own upgrade of the database.
+          if (!open.result.objectStoreNames.contains(store)) {
+            open.result.close();
+            return resolve(result);
+          }
           const cursor = open.result.transaction(store).objectStore(store).openCursor();
           cursor.onsuccess = () => {
             const current = cursor.result;

@@ -13,38 +13,58 @@ export const STORE_DRIVER_ORDER = ['cordovaSQLiteDriver', Drivers.IndexedDB, 'we
 /** The key-value store over Ionic Storage (localForage), with its operations queued in order. */
 @Injectable()
 export class IonicKeyValueStore extends KeyValueStore {
-  // The database opens at once rather than on the first read, so that the start-up's read of the
-  // stored sign-in does not wait for it.
   private readonly storage: Promise<Storage> = new Storage({
     name: STORE_NAME,
     driverOrder: STORE_DRIVER_ORDER,
-  })
-    .create()
-    .then((storage) => {
-      storage.length().catch(() => undefined);
-      return storage;
-    });
+  }).create();
+  /**
+   * A browser that has never made the database holds no key: until the first write, reads answer
+   * null without making it, which is the slowest step of a new customer's start. Otherwise the
+   * database opens at once rather than on the first read.
+   */
+  private nothingStored: Promise<boolean> = this.storage.then(async (storage) => {
+    if (storage.driver === Drivers.IndexedDB && (await databaseMissing(STORE_NAME))) return true;
+    storage.length().catch(() => undefined);
+    return false;
+  });
   private queue: Promise<unknown> = Promise.resolve();
 
   get<T = unknown>(key: string): Promise<T | null> {
-    return this.enqueue(async (storage) => ((await storage.get(key)) ?? null) as T | null);
+    return this.enqueue(async (storage) =>
+      (await this.nothingStored) ? null : (((await storage.get(key)) ?? null) as T | null),
+    );
   }
 
   set(key: string, value: unknown): Promise<void> {
-    return this.enqueue((storage) => storage.set(key, value));
+    return this.write((storage) => storage.set(key, value));
   }
 
   remove(key: string): Promise<void> {
-    return this.enqueue((storage) => storage.remove(key));
+    return this.write((storage) => storage.remove(key));
   }
 
   clear(): Promise<void> {
-    return this.enqueue((storage) => storage.clear());
+    return this.write((storage) => storage.clear());
+  }
+
+  private write<T>(operation: (storage: Storage) => Promise<T>): Promise<T> {
+    this.nothingStored = Promise.resolve(false);
+    return this.enqueue(operation);
   }
 
   private enqueue<T>(operation: (storage: Storage) => Promise<T>): Promise<T> {
     const result = this.queue.then(() => this.storage).then(operation);
     this.queue = result.catch(() => undefined);
     return result;
+  }
+}
+
+/** Whether the browser lists no database by that name; false when it cannot tell. */
+async function databaseMissing(name: string): Promise<boolean> {
+  try {
+    if (typeof indexedDB === 'undefined' || !indexedDB.databases) return false;
+    return !(await indexedDB.databases()).some((database) => database.name === name);
+  } catch {
+    return false;
   }
 }
