@@ -88,17 +88,51 @@ async function waitForApi() {
   throw new Error('The stand-in API did not start');
 }
 
-async function timed(context, url, ready) {
+/**
+ * Milliseconds from the navigation to the first frame that shows the element. The page watches
+ * every frame itself: a test runner's polling would add its own interval to the figure.
+ */
+async function timed(context, url, selector) {
   const page = await context.newPage();
+  await page.addInitScript((wanted) => {
+    const shown = () => {
+      const element = document.querySelector(wanted);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const watch = () => {
+      if (shown()) window.__shownAt = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, selector);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const start = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  await ready(page).waitFor({ state: 'visible', timeout: 60_000 });
-  const elapsed = Date.now() - start;
+  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000 });
+  const elapsed = Math.round(await page.evaluate(() => window.__shownAt));
   await page.close();
   return elapsed;
 }
+
+/** Whether the app's key-value store holds a token: the sign-in's writes are not awaited. */
+const tokenStored = () =>
+  new Promise((done) => {
+    const open = indexedDB.open('lumari_consumer_db');
+    open.onsuccess = () => {
+      const db = open.result;
+      try {
+        const read = db.transaction('_ionickv').objectStore('_ionickv').get('auth_token');
+        read.onsuccess = () => done(typeof read.result === 'string');
+        read.onerror = () => done(false);
+      } catch {
+        done(false);
+      }
+      db.close();
+    };
+    open.onerror = () => done(false);
+  });
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 try {
@@ -128,13 +162,13 @@ try {
       .locator('page-stores .store-row')
       .first()
       .waitFor({ state: 'visible', timeout: 30_000 });
+    // Closing the page before the token is written would leave nobody signed in.
+    await page.waitForFunction(tokenStored, null, { polling: 100 });
     await page.close();
-    times.app.push(
-      await timed(context, appUrl, (p) => p.locator('page-stores .store-row').first()),
-    );
+    times.app.push(await timed(context, appUrl, 'page-stores .store-row'));
     await context.close();
     const floorContext = await browser.newContext({ viewport: { width: 412, height: 823 } });
-    times.floor.push(await timed(floorContext, floorUrl, (p) => p.getByText('Open detail 42')));
+    times.floor.push(await timed(floorContext, floorUrl, '[data-testid="push"]'));
     await floorContext.close();
   }
   console.log('Returning customer (stored sign-in, first section), CPU x4, assets local:');

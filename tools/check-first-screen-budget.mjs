@@ -6,9 +6,9 @@
 import { readFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
-// The demo business's build needed 164.4 kB when this was set, as much as a bare Ionic app with
-// one page; the headroom is for small growth, not for another library in the first screen.
-const BUDGET_BYTES = 172 * 1024;
+// The demo business's build needed 155.5 kB when this was set, less than a bare Ionic app with one
+// page (164 kB); the headroom is for small growth, not for another library in the first screen.
+const BUDGET_BYTES = 160 * 1024;
 
 const dist = resolve(process.argv[2] ?? 'dist/app');
 const sizes = JSON.parse(

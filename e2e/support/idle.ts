@@ -36,7 +36,12 @@ export async function appIdle(page: Page, timeout = 7_000): Promise<void> {
         return !moving();
       }));
     if (quiet && (!open || open.size === 0)) return;
-    if (Date.now() > deadline) throw new Error('the app did not settle');
+    if (Date.now() > deadline)
+      throw new Error(
+        `the app did not settle: ${
+          open?.size ? [...open].map((request) => request.url()).join(', ') : 'a transition'
+        } still running`,
+      );
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
 }

@@ -10,6 +10,19 @@ export const STORE_NAME = 'lumari_consumer_db';
  */
 export const STORE_DRIVER_ORDER = ['cordovaSQLiteDriver', Drivers.IndexedDB, 'webSQLStorage'];
 
+/**
+ * The names of the browser's databases, or null when it cannot tell. Asked as this file loads, long
+ * before the start-up's first read, which then need not wait for the answer.
+ */
+const storedDatabases: Promise<string[] | null> = (async () => {
+  try {
+    if (typeof indexedDB === 'undefined' || !indexedDB.databases) return null;
+    return (await indexedDB.databases()).map((database) => database.name ?? '');
+  } catch {
+    return null;
+  }
+})();
+
 /** The key-value store over Ionic Storage (localForage), with its operations queued in order. */
 @Injectable()
 export class IonicKeyValueStore extends KeyValueStore {
@@ -23,7 +36,8 @@ export class IonicKeyValueStore extends KeyValueStore {
    * database opens at once rather than on the first read.
    */
   private nothingStored: Promise<boolean> = this.storage.then(async (storage) => {
-    if (storage.driver === Drivers.IndexedDB && (await databaseMissing(STORE_NAME))) return true;
+    const names = storage.driver === Drivers.IndexedDB ? await storedDatabases : null;
+    if (names && !names.includes(STORE_NAME)) return true;
     storage.length().catch(() => undefined);
     return false;
   });
@@ -56,15 +70,5 @@ export class IonicKeyValueStore extends KeyValueStore {
     const result = this.queue.then(() => this.storage).then(operation);
     this.queue = result.catch(() => undefined);
     return result;
-  }
-}
-
-/** Whether the browser lists no database by that name; false when it cannot tell. */
-async function databaseMissing(name: string): Promise<boolean> {
-  try {
-    if (typeof indexedDB === 'undefined' || !indexedDB.databases) return false;
-    return !(await indexedDB.databases()).some((database) => database.name === name);
-  } catch {
-    return false;
   }
 }
