@@ -1,11 +1,10 @@
-// Every build of the app goes through here: `ng build` with the given options, then the first
-// screen's preload links (tools/first-screen-preload.mjs).
+// Every build of the app goes through here: `ng build` with the given options, then its chunks
+// merged for the first screens (tools/group-chunks.mjs) and their preload links
+// (tools/first-screen-preload.mjs).
 //
 //   node tools/build.mjs [ng build options]      (e.g. --configuration production,e2e --output-path X)
 //
-// The chunk optimiser merges the many small chunks esbuild makes (one per shared module set) into
-// few larger ones: the entry becomes one file, so the first screen needs a few requests, not
-// dozens. Tests, benchmarks and `npm start` build the same way as a release.
+// Tests, benchmarks and `npm start` build the same way as a release.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -16,12 +15,10 @@ const outputAt = args.indexOf('--output-path');
 const browserFolder = outputAt >= 0 ? join(args[outputAt + 1], 'browser') : 'dist/app';
 
 const run = (command, commandArgs) =>
-  spawnSync(command, commandArgs, {
-    stdio: 'inherit',
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  }).status ?? 1;
+  spawnSync(command, commandArgs, { stdio: 'inherit' }).status ?? 1;
 
 process.exit(
   run('npx', ['ng', 'build', ...args, '--stats-json']) ||
+    run('node', ['tools/group-chunks.mjs', browserFolder]) ||
     run('node', ['tools/first-screen-preload.mjs', browserFolder]),
 );

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
-// The demo business's build needed 155.5 kB when this was set, less than a bare Ionic app with one
+// The demo business's build needed 153.3 kB when this was set, less than a bare Ionic app with one
 // page (164 kB); the headroom is for small growth, not for another library in the first screen.
 const BUDGET_BYTES = 160 * 1024;
 

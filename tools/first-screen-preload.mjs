@@ -9,79 +9,33 @@
 //   first section when a sign-in is stored;
 // - <DIST>-first-screen.json beside DIST records the bytes each first screen needs before it shows,
 //   for tools/check-first-screen-budget.mjs; stats.json goes beside DIST as <DIST>-stats.json, unserved.
-import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-// The two screens that take turns at the root, by the source file of their lazily loaded chunk,
-// and the section a returning customer sees first in the menu container, by the theme's
-// `defaultScreen` (a business with one store or one card opens on it, which is not known here).
-const FIRST_SECTIONS = {
-  stores: 'src/app/stores/stores.page.ts',
-  cards: 'src/app/cards/user-cards.page.ts',
-  rewards: 'src/app/cards/rewards.page.ts',
-  favourites: 'src/app/stores/favourites.page.ts',
-  messages: 'src/app/messaging/conversations.page.ts',
-};
-const theme = JSON.parse(
-  readFileSync(join('business', process.env.BUSINESS || 'demo', 'theme.json'), 'utf8'),
-);
-const ROOT_SCREENS = {
-  signIn: ['src/app/accounts/authentication.page.ts'],
-  home: [
-    'src/app/shell/container.page.ts',
-    FIRST_SECTIONS[theme.defaultScreen] ?? FIRST_SECTIONS.stores,
-  ],
-};
+import {
+  chunkGraph,
+  chunkOf,
+  closure,
+  entryOf,
+  rootScreens,
+  statsFileOf,
+} from './first-screens.mjs';
 
 const dist = resolve(process.argv[2] ?? 'dist/app');
-// The build writes stats.json beside the browser folder, or into it when they are one folder.
-const statsFile = [join(dist, 'stats.json'), join(dirname(dist), 'stats.json')].find(existsSync);
+const statsFile = statsFileOf(dist);
 if (!statsFile) {
   console.error(`stats.json is missing in or beside ${dist}: build with --stats-json`);
   process.exit(2);
 }
-const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+const graph = chunkGraph(JSON.parse(readFileSync(statsFile, 'utf8')));
 renameSync(statsFile, join(dirname(dist), `${basename(dist)}-stats.json`));
 
-const outputs = Object.fromEntries(
-  Object.entries(stats.outputs)
-    .filter(([file]) => file.endsWith('.js'))
-    .map(([file, output]) => [basename(file), output]),
-);
-
-/** Every chunk a chunk imports statically, at any depth, itself included. */
-function closure(chunk) {
-  const seen = new Set();
-  const pending = [chunk];
-  while (pending.length) {
-    const next = pending.pop();
-    if (seen.has(next)) continue;
-    seen.add(next);
-    for (const record of outputs[next]?.imports ?? [])
-      if (record.kind === 'import-statement') pending.push(basename(record.path));
-  }
-  return seen;
-}
-
-const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
-// A lazily loaded chunk keeps its entry point's name unless the chunk optimiser merged it; then
-// the chunk holding most of the source's code stands for it.
-const chunkOf = (source) => {
-  const bytesOf = (file) => outputs[file].inputs?.[source]?.bytesInOutput ?? 0;
-  const chunk =
-    Object.keys(outputs).find((file) => outputs[file].entryPoint === source) ??
-    Object.keys(outputs)
-      .filter((file) => bytesOf(file) > 0)
-      .sort((a, b) => bytesOf(b) - bytesOf(a))[0];
-  if (!chunk) throw new Error(`No chunk starts at ${source}`);
-  return chunk;
-};
-const initial = closure(entry);
+const entry = entryOf(graph);
+const initial = closure(graph, entry);
 const screens = Object.fromEntries(
-  Object.entries(ROOT_SCREENS).map(([name, sources]) => [
+  Object.entries(rootScreens()).map(([name, sources]) => [
     name,
-    [...new Set(sources.flatMap((source) => [...closure(chunkOf(source))]))]
+    [...new Set(sources.flatMap((source) => [...closure(graph, chunkOf(graph, source))]))]
       .filter((file) => !initial.has(file))
       .sort(),
   ]),
