@@ -64,6 +64,16 @@ export const STORE_NOT_LOADED_TEXT =
 export const CHECKOUT_NOT_LOADED_TEXT =
   'Your cart or your addresses could not be loaded. Please try again later.';
 
+/** The ways to receive and to pay an order a store may offer, in the order they are listed. */
+const SHIPPING_CHOICES = [
+  { value: 'pickup', label: 'Collection' },
+  { value: 'home', label: 'Deliver' },
+] as const;
+const PAYMENT_CHOICES = [
+  { value: 'card', label: 'Pay online' },
+  { value: 'cash', label: 'Pay on collection' },
+] as const;
+
 type Delivery = 'soon' | 'later';
 
 /**
@@ -250,6 +260,9 @@ export class CheckoutPage {
       return null;
     }
   }
+
+  protected readonly shippingChoices = SHIPPING_CHOICES;
+  protected readonly paymentChoices = PAYMENT_CHOICES;
 
   protected checkIfStoreHasDelivery(method: string): boolean {
     return !!this.store()?.shipping_method.includes(method as never);
