@@ -232,8 +232,9 @@ test.describe('the sign-in screen while the menu container loads', () => {
     });
     await page.getByPlaceholder('Email').fill(EMAIL);
     await page.getByPlaceholder('Password').fill(PASSWORD);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    // Held from the tap on: a quick sign-in may ask for the container's code before the tap returns.
     signedIn = true;
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect.poll(async () => typeof (await readStore(page))['auth_token']).toBe('string');
     // Two frames after the sign-in was stored the screen has drawn what follows it.
     await page.evaluate(
