@@ -7,20 +7,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { book, card, home, logOut, people, person, star, trophy } from 'ionicons/icons';
@@ -63,13 +57,7 @@ export const EXIT_TUTORIAL = 'exit:tutorial';
     IonIcon,
     IonLabel,
     IonNav,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonSpinner,
-    IonButton,
     TranslatePipe,
   ],
   templateUrl: './container.page.html',
@@ -100,6 +88,11 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   protected readonly sectionShown = signal(false);
   /** The first section could not be loaded: the stand-in says so and offers another try. */
   protected readonly sectionFailed = signal(false);
+  /**
+   * Whether the menu's entries are drawn. They are not seen until the menu opens, so they wait
+   * until the first section is up, or until the menu opens, and take nothing from the first screen.
+   */
+  protected readonly menuDrawn = signal(false);
   protected readonly title = AppConfig.THEME.title ?? '';
   readonly storesTitle = storesTitle(AppConfig.THEME);
   /** The inner stack's root; none until the first section is chosen. */
@@ -166,6 +159,11 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
 
   protected closeMenu(): void {
     void this.menu()?.close();
+  }
+
+  /** The stand-in header's menu button. */
+  protected openMenu(): void {
+    void this.menu()?.open();
   }
 
   /**
@@ -254,6 +252,16 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     this.applySection();
   }
 
+  /** Draws the menu's entries once the first section has had its time, at the latest in a second. */
+  private drawMenuLater(): void {
+    if (this.menuDrawn()) return;
+    const draw = () => {
+      if (!this.unloaded) this.menuDrawn.set(true);
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(draw, { timeout: 1000 });
+    else setTimeout(draw, 300);
+  }
+
   private applySection(): void {
     const nav = this.innerNav();
     const page = this.currentPage;
@@ -268,6 +276,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
         await nav.setRoot(component, params);
         this.sectionShown.set(true);
         this.sectionFailed.set(false);
+        this.drawMenuLater();
       })
       .catch((error: unknown) => {
         if (!this.sectionShown()) this.sectionFailed.set(true);
