@@ -13,7 +13,7 @@ const rowOf = (page: Page, name: string) =>
 
 /** Picks filter choices in the select's alert, in the order given. */
 async function chooseFilters(page: Page, labels: string[]): Promise<void> {
-  await storeList(page).locator('ion-select.filter-select').click();
+  await storeList(page).locator('.filter-select button').click();
   const alert = page.locator('ion-alert');
   for (const label of labels) await alert.getByRole('checkbox', { name: label }).click();
   await alert.getByRole('button', { name: 'OK' }).click();

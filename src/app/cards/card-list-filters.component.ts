@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { pin, search } from 'ionicons/icons';
+import { MultiChoiceSelect } from '../shared/multi-choice-select/multi-choice-select.component';
 import { CARD_LIST_FILTERS } from './card-list-query';
 import { CardListState } from './card-list-state';
 
@@ -14,7 +13,7 @@ import { CardListState } from './card-list-state';
  */
 @Component({
   selector: 'card-list-filters',
-  imports: [IonIcon, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [IonIcon, MultiChoiceSelect, TranslatePipe],
   template: `
     <div class="search-area" [class.open]="list.showSearchInput()">
       <input
@@ -27,20 +26,13 @@ import { CardListState } from './card-list-state';
       />
     </div>
     <div class="filter-row">
-      <ion-select
+      <multi-choice-select
         class="filter-select"
-        multiple
-        interface="alert"
-        [placeholder]="'Filter' | translate"
+        [choices]="choices"
         [value]="list.filters()"
-        (ionChange)="list.filter($event.detail.value)"
-      >
-        @for (choice of choices; track choice.value) {
-          <ion-select-option [value]="choice.value">{{
-            choice.label | translate
-          }}</ion-select-option>
-        }
-      </ion-select>
+        [placeholder]="'Filter' | translate"
+        (chosen)="list.filter($event)"
+      />
       <button
         type="button"
         class="toggle search-toggle"

@@ -11,15 +11,12 @@ import {
   CdkVirtualForOf,
   CdkVirtualScrollViewport,
 } from '@angular/cdk/scrolling';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -38,6 +35,7 @@ import { Geocoder } from '../platform/geocoder';
 import type { GeoPosition } from '../platform/geolocation';
 import { MapMarker, MapView, MapViewport } from '../platform/map-view';
 import { MapBox } from '../shared/map-box/map-box.component';
+import { MultiChoiceSelect } from '../shared/multi-choice-select/multi-choice-select.component';
 import { FallbackImage } from '../shared/fallback-image.directive';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
@@ -45,6 +43,7 @@ import { distanceShown } from './distance-line';
 import { LatestReply } from './latest-reply';
 import { STORE_FILTERS, buildStoreFiltersParams } from './store-filters';
 import { StoreInfoPage } from './store-info.page';
+import { BackButton } from '../shared/back-button.component';
 
 /** The image a row shows when neither the store nor its brand has a logo, or the logo fails. */
 const ROW_IMAGE_FALLBACK = 'assets/images/logo.png';
@@ -80,12 +79,10 @@ const LIST_MAP_ZOOM = 15;
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
     IonSpinner,
     TranslatePipe,
     CdkVirtualScrollViewport,
@@ -93,6 +90,7 @@ const LIST_MAP_ZOOM = 15;
     CdkVirtualForOf,
     FallbackImage,
     MapBox,
+    MultiChoiceSelect,
     NotificationsNavbar,
     ScanStampButton,
   ],
