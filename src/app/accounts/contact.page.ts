@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { businessSettings } from '../core/business-settings';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { BackButton } from '../shared/back-button.component';
 
 /** The app maker's contact details, fixed in the build; shown as text, not as links. */
 @Component({
@@ -16,7 +16,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     TranslatePipe,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ContactPage } from './contact.page';
 import { TutorialPage } from './tutorial.page';
+import { BackButton } from '../shared/back-button.component';
 
 /** Help: the tutorial again, and how to reach the app's maker. */
 @Component({
@@ -19,7 +19,7 @@ import { TutorialPage } from './tutorial.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonButton,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -28,6 +27,7 @@ import { ErrorRowComponent } from '../shared/error-row.component';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { failureReason } from './failure-reason';
 import { profileUpdateBody } from './profile-update-body';
+import { BackButton } from '../shared/back-button.component';
 
 export const PROFILE_UPDATED_TEXT = 'Your profile has been updated successfully!';
 
@@ -45,7 +45,7 @@ export const PROFILE_UPDATED_TEXT = 'Your profile has been updated successfully!
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +18,7 @@ import { DEFAULT_TOTAL_STAMPS_TEXT, Theme } from '../core/theme';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { HelpPage } from './help.page';
 import { SettingsPage } from './settings.page';
+import { BackButton } from '../shared/back-button.component';
 
 /**
  * The profile section: the consumer's account screens behind four buttons, and the stamps
@@ -31,7 +31,7 @@ import { SettingsPage } from './settings.page';
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonFooter,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +18,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
 import { failureReason } from './failure-reason';
 import { PasswordChange, passwordChangeOf, passwordChangeProblem } from './password-change-check';
 import { ProfileEditPage } from './profile-edit.page';
+import { BackButton } from '../shared/back-button.component';
 
 /** Account settings: the password change and the way to profile editing. */
 @Component({
@@ -27,7 +27,7 @@ import { ProfileEditPage } from './profile-edit.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonListHeader,

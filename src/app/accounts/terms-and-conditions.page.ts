@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../core/app-config';
 import { HtmlBlockComponent } from '../shared/html-block.component';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
+import { BackButton } from '../shared/back-button.component';
 
 /** The theme's terms and privacy text, pushed on the root stack over the sign-in screen. */
 @Component({
@@ -17,7 +17,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     TranslatePipe,

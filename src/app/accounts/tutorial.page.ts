@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +18,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
 import { themeImage } from '../shared/theme-image';
 import { ScrollSnapSlider } from './scroll-snap-slider';
 import { slidesOf } from './tutorial-slides';
+import { BackButton } from '../shared/back-button.component';
 
 export const EXIT_TUTORIAL = 'exit:tutorial';
 /** Shown in place of a slide image or logo that fails to load. */
@@ -37,7 +37,7 @@ const FALLBACK_IMAGE = 'assets/images/logo.png';
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonButton,

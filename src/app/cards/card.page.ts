@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +26,7 @@ import { CardDetails } from './card-details.component';
 import { CARD_NOT_LOADED_TEXT, CardScreen } from './card-screen';
 import { cssUrl } from './css-url';
 import { catalogueCardBadge } from './stamp-badge';
+import { BackButton } from '../shared/back-button.component';
 
 /** A card of the business's catalogue with the consumer's progress, its terms and the business's pages. */
 @Component({
@@ -36,7 +36,7 @@ import { catalogueCardBadge } from './stamp-badge';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +17,7 @@ import { CardListFilters } from './card-list-filters.component';
 import { CardListScreen } from './card-list-screen';
 import { CardListState } from './card-list-state';
 import { CardListRows } from './card-list-rows.component';
+import { BackButton } from '../shared/back-button.component';
 
 /**
  * The consumer's completed cards not yet redeemed: the rewards section, also pushed after a card
@@ -31,7 +31,7 @@ import { CardListRows } from './card-list-rows.component';
     IonButtons,
     IonButton,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,

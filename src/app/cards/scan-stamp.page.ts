@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,6 +25,7 @@ import { RedeemedCardPage } from './redeemed-card.page';
 import { ScanQrPopup } from './scan-qr-popup';
 import { scanRoute } from './scan-route';
 import { StampProvider, UserCardRecord } from './stamp.provider';
+import { BackButton } from '../shared/back-button.component';
 
 export const CAMERA_VIEW_CLASS = 'cameraView';
 
@@ -41,7 +41,7 @@ export const CAMERA_VIEW_CLASS = 'cameraView';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,

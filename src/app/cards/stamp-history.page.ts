@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +24,7 @@ import { CardRow } from './card-row.component';
 import { datesLine } from './card-dates-line';
 import { StampBadge, userCardBadge } from './stamp-badge';
 import { UserCardPage } from './user-card.page';
+import { BackButton } from '../shared/back-button.component';
 
 /** The periods the history can be limited to, in the select's order. */
 export const HISTORY_PERIODS = [
@@ -43,7 +43,7 @@ export const HISTORY_NOT_LOADED_TEXT = 'Your stamp history could not be loaded. 
     IonToolbar,
     IonButtons,
     IonButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSelect,

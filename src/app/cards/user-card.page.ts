@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +21,7 @@ import { buildStampRows } from '../shared/stamp-grid/stamp-rows';
 import { CardDetails } from './card-details.component';
 import { CARD_NOT_LOADED_TEXT, CardScreen } from './card-screen';
 import { userCardBadge } from './stamp-badge';
+import { BackButton } from '../shared/back-button.component';
 
 /**
  * One of the consumer's own cards: pushed with its id, or the cards section's root (with the id
@@ -35,7 +35,7 @@ import { userCardBadge } from './stamp-badge';
     IonButtons,
     IonButton,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +19,7 @@ import { SystemBrowser } from '../platform/system-browser';
 import { Campaign, CampaignEvent } from './campaign';
 import { CampaignProvider } from './campaign.provider';
 import { verifyUrl } from './verify-url';
+import { BackButton } from '../shared/back-button.component';
 
 dayjs.extend(utc);
 
@@ -30,7 +30,7 @@ dayjs.extend(utc);
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,

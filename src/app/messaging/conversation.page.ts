@@ -11,7 +11,6 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,6 +35,7 @@ import type { Contact } from '../core/records/contact';
 import { Message } from '../core/records/message';
 import type { User } from '../core/user';
 import { sameId } from './same-id';
+import { BackButton } from '../shared/back-button.component';
 
 const SCROLL_PAUSE_MS = 500;
 const SCROLL_DURATION_MS = 300;
@@ -48,7 +48,7 @@ const SCROLL_DURATION_MS = 300;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,

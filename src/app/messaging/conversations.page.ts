@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,6 +30,7 @@ import { Screens } from '../core/navigation/screens';
 import { ContactPhoto } from './contact-photo';
 import { ConversationPage } from './conversation.page';
 import { sameId } from './same-id';
+import { BackButton } from '../shared/back-button.component';
 
 /** The consumer's chat contacts, searchable, kept current from live messages while in front. */
 @Component({
@@ -40,7 +40,7 @@ import { sameId } from './same-id';
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonButton,

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -15,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ConsumerProvider } from '../core/data/consumer.provider';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import type { SampleStampNotification } from '../core/data/sample-stamp-notifications';
+import { BackButton } from '../shared/back-button.component';
 
 /** A list of sample stamp notifications; no control of the app opens it. */
 @Component({
@@ -24,7 +24,7 @@ import type { SampleStampNotification } from '../core/data/sample-stamp-notifica
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,6 +25,7 @@ import { StoreCover } from '../shared/store-cover/store-cover.component';
 import { cartTotal, decreaseQuantity, increaseQuantity } from './cart-lines';
 import { CartStorage } from './cart-storage';
 import type { CartStoreId, StoredCartLine } from './stored-cart-line';
+import { BackButton } from '../shared/back-button.component';
 
 export const CART_STORE_FAILED_TEXT =
   'The store of your cart could not be loaded. Your cart is kept; please try again later.';
@@ -37,7 +37,7 @@ export const CART_STORE_FAILED_TEXT =
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonFooter,

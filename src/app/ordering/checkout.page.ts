@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -57,6 +56,7 @@ import {
 } from './pre-order-dates';
 import { CheckoutTotals, priceCheckout } from './pre-order-prices';
 import { storedLineOf } from './stored-cart-line';
+import { BackButton } from '../shared/back-button.component';
 
 export const STORE_NOT_LOADED_TEXT =
   'The store of your cart could not be loaded. Please try again later.';
@@ -87,7 +87,7 @@ type Delivery = 'soon' | 'later';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,

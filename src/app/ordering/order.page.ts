@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -35,6 +34,7 @@ import { OrderTotals, orderTotals } from './order-totals';
 import { PlainToast } from './plain-toast';
 import { ReceiptProvider } from './receipt.provider';
 import { CartStorage } from './cart-storage';
+import { BackButton } from '../shared/back-button.component';
 
 export const ORDER_ERROR_TEXT = 'Order error';
 export const ORDER_NOT_LOADED_TEXT = 'The order could not be loaded. Please try again.';
@@ -50,7 +50,7 @@ export const RECEIPT_ERROR_TEXT = 'The receipt could not be downloaded. Please t
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +27,7 @@ import { ORDER_ERROR_TEXT, OrderPage } from './order.page';
 import { orderDayText } from './order-day';
 import { statusIcon } from './order-steps';
 import { PlainToast } from './plain-toast';
+import { BackButton } from '../shared/back-button.component';
 
 export const ORDERS_NOT_LOADED_TEXT = 'The orders could not be loaded. Please try again.';
 
@@ -42,7 +42,7 @@ export const ORDERS_NOT_LOADED_TEXT = 'The orders could not be loaded. Please tr
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,6 +23,7 @@ import { FallbackImage } from '../shared/fallback-image.directive';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { distanceShown, distanceValue } from './distance-line';
 import { StorePage } from './store.page';
+import { BackButton } from '../shared/back-button.component';
 
 export type FavMode = 'cards' | 'stores';
 export const FAVOURITE_STORES_FAILED_TEXT = 'Your favourite stores could not be loaded.';
@@ -45,7 +45,7 @@ function sameId(a: unknown, b: unknown): boolean {
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonIcon,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,6 +20,7 @@ import { StampsBanner } from './store-blocks/stamps-banner.component';
 import { StoreCardRow } from './store-blocks/store-card-row.component';
 import { SectionButton, StoreSectionBar } from './store-blocks/store-section-bar.component';
 import { STORE_LOAD_FAILED_TEXT, StoreView } from './store-blocks/store-view';
+import { BackButton } from '../shared/back-button.component';
 
 /** A store's cards, with the consumer's progress on each; a card the store sells can be bought here. */
 @Component({
@@ -29,7 +29,7 @@ import { STORE_LOAD_FAILED_TEXT, StoreView } from './store-blocks/store-view';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,

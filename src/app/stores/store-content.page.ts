@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,6 +15,7 @@ import type { VendorPage } from '../core/records/vendor-page';
 import { Translator } from '../core/translator';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { coverStyle } from './vendor-page-cover';
+import { BackButton } from '../shared/back-button.component';
 
 const TOAST_MS = 2000;
 export const LINK_REFUSED_TEXT = 'This link cannot be opened.';
@@ -31,7 +31,7 @@ export const LINK_REFUSED_TEXT = 'This link cannot be opened.';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonIcon,

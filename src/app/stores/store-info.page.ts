@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -38,6 +37,7 @@ import { SectionButton, StoreSectionBar } from './store-blocks/store-section-bar
 import { STORE_LOAD_FAILED_TEXT, StoreView } from './store-blocks/store-view';
 import { StoreContentPage } from './store-content.page';
 import { coverStyle } from './vendor-page-cover';
+import { BackButton } from '../shared/back-button.component';
 
 const PAGE_TILE_PX = 160;
 
@@ -53,7 +53,7 @@ const PAGE_TILE_PX = 160;
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,

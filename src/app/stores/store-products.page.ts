@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -45,6 +44,7 @@ import {
 import { ProductsProvider } from './products.provider';
 import { SectionButton, StoreSectionBar } from './store-blocks/store-section-bar.component';
 import { STORE_LOAD_FAILED_TEXT, StoreView } from './store-blocks/store-view';
+import { BackButton } from '../shared/back-button.component';
 
 /** The value of the "Cards" option: the store's card products instead of a category. */
 export const PRODUCT_CARDS = 'product_cards';
@@ -61,7 +61,7 @@ export const PRODUCTS_LOAD_FAILED_TEXT = 'These products could not be loaded. Pl
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,

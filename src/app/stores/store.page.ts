@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -29,6 +28,7 @@ import { StoreMessageForm } from './store-blocks/store-message-form.component';
 import { SectionButton, StoreSectionBar } from './store-blocks/store-section-bar.component';
 import { STORE_LOAD_FAILED_TEXT, StoreView } from './store-blocks/store-view';
 import { StoreInfoPage } from './store-info.page';
+import { BackButton } from '../shared/back-button.component';
 
 const CARD_LIST_LIMIT_PX = 400;
 
@@ -42,7 +42,7 @@ const CARD_LIST_LIMIT_PX = 400;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,6 +18,7 @@ import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.compone
 import { LatestReply } from './latest-reply';
 import { StoreContentPage } from './store-content.page';
 import { coverStyle } from './vendor-page-cover';
+import { BackButton } from '../shared/back-button.component';
 
 export const PAGES_LOAD_FAILED_TEXT = 'The pages could not be loaded. Please try again later.';
 
@@ -30,7 +30,7 @@ export const PAGES_LOAD_FAILED_TEXT = 'The pages could not be loaded. Please try
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSpinner,
