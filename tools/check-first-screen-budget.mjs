@@ -1,23 +1,31 @@
-// npm test: the JavaScript a new customer's browser fetches before the sign-in screen shows (the
-// entry's chunks and the sign-in screen's, gzip) stays within its budget. Bytes, not time: the
-// same build gives the same figure on any machine.
+// npm test: the JavaScript of the two first screens stays within its budget (gzip): what a new
+// customer's browser fetches before the sign-in screen shows (the entry's chunks and the sign-in
+// screen's), and what a returning customer's adds for the menu container and its first section.
+// Bytes, not time: the same build gives the same figure on any machine.
 //
 //   node tools/check-first-screen-budget.mjs DIST    (after tools/first-screen-preload.mjs DIST)
 import { readFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
-// The demo business's build needed 153.3 kB when this was set, less than a bare Ionic app with one
-// page (164 kB); the headroom is for small growth, not for another library in the first screen.
-const BUDGET_BYTES = 160 * 1024;
+// The demo business's build needed 151.1 kB and 124 kB when these were set; a bare Ionic app with
+// one page fetches 164 kB. The headroom is for small growth, not for another library.
+const BUDGETS = [
+  { name: 'sign-in screen', bytes: 156 * 1024, of: (sizes) => sizes.initial + sizes.signIn },
+  { name: 'menu container and first section', bytes: 132 * 1024, of: (sizes) => sizes.home },
+];
 
 const dist = resolve(process.argv[2] ?? 'dist/app');
 const sizes = JSON.parse(
   readFileSync(join(dirname(dist), `${basename(dist)}-first-screen.json`), 'utf8'),
 );
-const signIn = sizes.initial + sizes.signIn;
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-const verdict = signIn <= BUDGET_BYTES ? 'within' : 'OVER';
-console.log(
-  `first-screen budget: sign-in screen needs ${kB(signIn)} of JavaScript (gzip), ${verdict} its ${kB(BUDGET_BYTES)}`,
-);
-process.exit(signIn <= BUDGET_BYTES ? 0 : 1);
+let over = false;
+for (const budget of BUDGETS) {
+  const needed = budget.of(sizes);
+  const within = needed <= budget.bytes;
+  over ||= !within;
+  console.log(
+    `first-screen budget: ${budget.name} needs ${kB(needed)} of JavaScript (gzip), ${within ? 'within' : 'OVER'} its ${kB(budget.bytes)}`,
+  );
+}
+process.exit(over ? 1 : 0);
