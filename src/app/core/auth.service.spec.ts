@@ -55,7 +55,9 @@ describe('AuthService', () => {
       ['only the user', { user: { id: 7 } }],
     ])('with %s stored completes with false and sends nothing', async (_case, values) => {
       for (const [key, value] of Object.entries(values)) await store.set(key, value);
-      expect(await auth.checkAuth()).toBe(false);
+      const whileRenewing = vi.fn();
+      expect(await auth.checkAuth(whileRenewing)).toBe(false);
+      expect(whileRenewing).not.toHaveBeenCalled();
       backend.expectNone(() => true);
       expect(AppConfig.USER).toBeNull();
       expect(AppConfig.AUTH_TOKEN).toBeNull();
@@ -64,8 +66,11 @@ describe('AuthService', () => {
     it('restores the sign-in and keeps the renewed token', async () => {
       await store.set('auth_token', 'stored');
       await store.set('user', { id: 7, name: 'Dana' });
-      const result = auth.checkAuth();
+      // Work that can use the wait starts before the renewal answers.
+      const whileRenewing = vi.fn();
+      const result = auth.checkAuth(whileRenewing);
       await settle();
+      expect(whileRenewing).toHaveBeenCalledTimes(1);
       const refresh = backend.expectOne(url('refresh-token'));
       expect(refresh.request.headers.get('Authorization')).toBe('Bearer stored');
       refresh.flush({ data: {} }, { headers: { Authorization: 'Bearer renewed' } });

@@ -30,8 +30,12 @@ export class AuthService {
   private readonly facebook = inject(Facebook);
   private readonly fcm = inject(FcmProvider);
 
-  /** Restores a stored sign-in and renews its token; true when both worked. Never fails. */
-  async checkAuth(): Promise<boolean> {
+  /**
+   * Restores a stored sign-in and renews its token; true when both worked. Never fails.
+   * `whileRenewing` runs once a stored sign-in is found, as its renewal goes out, for work that
+   * can use the wait.
+   */
+  async checkAuth(whileRenewing?: () => void): Promise<boolean> {
     try {
       const [token, user] = await Promise.all([
         this.store.get<string>(AUTH_TOKEN_KEY),
@@ -39,7 +43,9 @@ export class AuthService {
       ]);
       if (!token || !user) return false;
       this.setAuth(user, token);
-      await this.refreshToken();
+      const renewal = this.refreshToken();
+      whileRenewing?.();
+      await renewal;
       return true;
     } catch {
       // Signed out in memory, so nothing counts this consumer as signed in; the stored keys stay

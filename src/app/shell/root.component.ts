@@ -19,6 +19,7 @@ import { AppConfig } from '../core/app-config';
 import { AppThemeProvider } from '../core/app-theme.provider';
 import { AuthService } from '../core/auth.service';
 import { RootNavigation } from '../core/navigation/root-navigation';
+import { Screens } from '../core/navigation/screens';
 import type { User } from '../core/user';
 import { isShapeWord, isTheme } from '../core/theme';
 import type { PushRouter } from './push/push-router';
@@ -42,6 +43,7 @@ export class RootComponent {
   private readonly push = inject(PushMessaging);
   private readonly themes = inject(AppThemeProvider);
   private readonly rootNavigation = inject(RootNavigation);
+  private readonly screens = inject(Screens);
   private readonly document = inject(DOCUMENT);
   private readonly title = inject(Title);
   private readonly injector = inject(Injector);
@@ -62,7 +64,8 @@ export class RootComponent {
       await this.initThemeStyle();
       await this.platform.ready();
       this.initTranslator('en');
-      const signedIn = await this.auth.checkAuth();
+      // The menu container's code loads while the stored sign-in is renewed.
+      const signedIn = await this.auth.checkAuth(() => this.screens.preload('home'));
       this.rootPage = signedIn ? 'home' : 'sign-in';
       await this.rootNavigation.setRoot(this.rootPage);
       if (this.platform.isNativeShell()) await this.revealApp();

@@ -40,6 +40,15 @@ describe('Screens', () => {
     expect([attempts, toasts.length]).toEqual([2, 1]);
   });
 
+  it('a preload that fails tells nobody and leaves the real load to try again', async () => {
+    const screens = TestBed.inject(Screens);
+    screens.preload('order');
+    screens.preload('nowhere');
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect([attempts, toasts]).toEqual([1, []]);
+    await expect(screens.load('order')).resolves.toBe(OrderPage);
+  });
+
   it('refuses a key that names no screen', async () => {
     await expect(TestBed.inject(Screens).load('nowhere')).rejects.toThrow('No screen is named');
   });
