@@ -21,15 +21,15 @@ export class Screens {
   private readonly table = inject(SCREEN_TABLE);
   private readonly toaster = inject(Toaster);
 
-  /**
-   * The screen's class. A failed download is not kept: the customer is told, and the next tap
-   * loads again.
-   */
   /** Starts loading the screen's code ahead of its use; a failure is left to the real load. */
   preload(key: string): void {
     this.table[key]?.().catch(() => undefined);
   }
 
+  /**
+   * The screen's class. A failed download is not kept: the customer is told, and the next tap
+   * loads again.
+   */
   async load(key: string): Promise<Type<unknown>> {
     const loader = this.table[key];
     if (!loader) throw new Error(`No screen is named "${key}"`);
