@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   OnInit,
   computed,
   inject,
@@ -22,7 +23,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cart, eye, location, search, star, starOutline } from 'ionicons/icons';
+import { location, search } from 'ionicons/icons';
 import { AppConfig } from '../core/app-config';
 import { isFailureText, isRequestFailure } from '../core/data/data-results';
 import { LocationProvider } from '../core/data/location.provider';
@@ -41,6 +42,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { distanceShown } from './distance-line';
 import { LatestReply } from './latest-reply';
+import { ROW_GLYPHS, addRowGlyphs } from './row-glyphs';
 import { STORE_FILTERS, buildStoreFiltersParams } from './store-filters';
 import { StoreInfoPage } from './store-info.page';
 import { BackButton } from '../shared/back-button.component';
@@ -48,16 +50,6 @@ import { BackButton } from '../shared/back-button.component';
 /** The image a row shows when neither the store nor its brand has a logo, or the logo fails. */
 const ROW_IMAGE_FALLBACK = 'assets/images/logo.png';
 export const STORES_LOAD_FAILED_TEXT = 'The stores could not be loaded.';
-
-/**
- * An icon of the set as a CSS mask, drawn in the text colour without a component of its own. The
- * outline icons draw their strokes through classes that the icon component would style: the
- * image carries those rules itself.
- */
-const OUTLINE_RULES =
-  '<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke:black;stroke-width:32px}</style>';
-const maskOf = (icon: string) =>
-  `url("${icon.replace("class='ionicon'>", `class='ionicon'>${OUTLINE_RULES}`).replace(/"/g, "'")}")`;
 
 const isRecord = (value: unknown): value is StoreRecord =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -122,12 +114,7 @@ export class StoresPage implements OnInit {
     view: Translator.translate('View'),
     menu: Translator.translate('Menu'),
   };
-  protected readonly glyphs = {
-    star: maskOf(star),
-    starOutline: maskOf(starOutline),
-    eye: maskOf(eye),
-    cart: maskOf(cart),
-  };
+  protected readonly glyphs = ROW_GLYPHS;
   protected readonly trackRow = (index: number) => index;
 
   readonly stores = signal<StoreRecord[]>([]);
@@ -163,6 +150,7 @@ export class StoresPage implements OnInit {
 
   constructor() {
     addIcons({ search, location });
+    addRowGlyphs(inject(DOCUMENT));
   }
 
   ngOnInit(): void {
