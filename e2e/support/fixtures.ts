@@ -60,6 +60,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ builds }, use) => use(await builds.url('demo')),
   page: async ({ page }, use) => {
     trackRequests(page);
+    // A map asks the map service for tiles even while folded. Out on the network those requests
+    // may hang for seconds and hold up every wait for a quiet app; here they fail at once, as
+    // offline. A test that wants tiles routes them itself, which takes precedence.
+    await page.route('https://tile.openstreetmap.org/**', (route) => route.abort());
     await use(page);
   },
   api: [
