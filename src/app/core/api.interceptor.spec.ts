@@ -72,14 +72,6 @@ describe('ApiInterceptor', () => {
     request.flush({ data: {} });
   });
 
-  it('leaves the dictionary request alone', () => {
-    http.get('./assets/i18n/en.json').subscribe();
-    const request = backend.expectOne('./assets/i18n/en.json');
-    expect(request.request.headers.keys()).toEqual([]);
-    request.flush({}, { headers: { Authorization: 'Bearer from-assets' } });
-    expect(AppConfig.AUTH_TOKEN).toBe('token-1');
-  });
-
   it.each([
     ['Bearer renewed', 'renewed'],
     ['renewed-without-scheme', 'renewed-without-scheme'],

@@ -14,15 +14,11 @@ import { AuthService } from './auth.service';
 /** The sign-in requests: no token is sent with them and their replies are not looked at. */
 export const authRequests: readonly string[] = ['authenticate', 'register', 'password/email'];
 
-const DICTIONARY_PATH = 'assets/i18n/';
-
 /**
  * Turns the services' relative paths into requests of the platform's API: base URL, app
  * identifier and bearer token; takes renewed tokens from replies and signs out on a 401.
  */
 export const ApiInterceptor: HttpInterceptorFn = (request, next) => {
-  if (request.url.includes(DICTIONARY_PATH)) return next(request);
-
   const isSignInRequest = authRequests.includes(request.url);
   const headers: Record<string, string> = { 'X-APPID': String(AppConfig.THEME.appId ?? '') };
   if (!isSignInRequest) headers['Authorization'] = `Bearer ${AppConfig.AUTH_TOKEN ?? ''}`;
