@@ -1,7 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/core/components';
+import { SCREEN_LOAD_FAILED } from '../../core/navigation/screens';
 import { Alerts } from '../../core/overlays/alerts';
+import { Toaster } from '../../core/toaster';
 import { Translator } from '../../core/translator';
 import { Choice, MultiChoiceSelect } from './multi-choice-select.component';
 
@@ -31,9 +33,13 @@ type Button = { text: string; role?: string; handler?: (values: unknown) => unkn
 describe('MultiChoiceSelect', () => {
   let shown: AlertOptions[];
   let release: () => void;
+  let toasts: string[];
+  let failLoad: boolean;
 
   async function render() {
     shown = [];
+    toasts = [];
+    failLoad = false;
     let loaded: Promise<void> = Promise.resolve();
     release = () => undefined;
     TestBed.configureTestingModule({
@@ -43,11 +49,13 @@ describe('MultiChoiceSelect', () => {
           useValue: {
             create: async (options: AlertOptions) => {
               await loaded;
+              if (failLoad) throw new TypeError('Failed to fetch dynamically imported module');
               shown.push(options);
               return { present: async () => undefined };
             },
           },
         },
+        { provide: Toaster, useValue: { present: async (text: string) => toasts.push(text) } },
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);
@@ -57,7 +65,10 @@ describe('MultiChoiceSelect', () => {
     return { fixture, host: fixture.componentInstance, field, hold };
   }
 
-  afterEach(() => (Translator.texts = undefined));
+  afterEach(() => {
+    Translator.texts = undefined;
+    vi.restoreAllMocks();
+  });
 
   it('shows the placeholder until something is chosen, then the chosen labels in the choices order, translated', async () => {
     Translator.texts = { Distance: 'Entfernung' };
@@ -111,5 +122,19 @@ describe('MultiChoiceSelect', () => {
     field().click();
     await fixture.whenStable();
     expect(shown.length).toBe(2);
+  });
+
+  it('says so when the alert cannot be loaded, and a later tap tries again', async () => {
+    const { fixture, field } = await render();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    failLoad = true;
+    field().click();
+    await fixture.whenStable();
+    expect([shown.length, toasts]).toEqual([0, [SCREEN_LOAD_FAILED]]);
+
+    failLoad = false;
+    field().click();
+    await fixture.whenStable();
+    expect(shown.length).toBe(1);
   });
 });

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { SCREEN_LOAD_FAILED } from '../../core/navigation/screens';
 import { Alerts } from '../../core/overlays/alerts';
+import { Toaster } from '../../core/toaster';
 import { Translator } from '../../core/translator';
 
 export interface Choice {
@@ -76,6 +78,7 @@ export class MultiChoiceSelect {
   readonly chosen = output<string[]>();
 
   private readonly alerts = inject(Alerts);
+  private readonly toaster = inject(Toaster);
   private opening = false;
 
   protected readonly chosenText = computed(() =>
@@ -110,10 +113,12 @@ export class MultiChoiceSelect {
       });
       await alert.present();
     } catch (error) {
+      // The alert's code could not be loaded: said as for a screen that cannot be opened.
       console.error(
         'The choices could not be shown:',
         error instanceof Error ? error.message : String(error),
       );
+      void this.toaster.present(SCREEN_LOAD_FAILED).catch(() => undefined);
     } finally {
       this.opening = false;
     }
