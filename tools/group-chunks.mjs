@@ -105,9 +105,16 @@ const { output } = await bundle.generate({
 });
 await bundle.close();
 
+// Nearly every function of the first screens' chunks runs while they start. Marked so, the engine
+// compiles them all while the file streams in, off the main thread, rather than each on its first
+// call, on the main thread. (The minifier would drop it as a banner.)
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const firstScreens = new Set([...start, ...signIn, ...home]);
 for (const file of files) rmSync(join(dist, file));
+const codeOf = (chunk) =>
+  (chunk.moduleIds.some((id) => firstScreens.has(id)) ? EAGER_COMPILE_HINT : '') + chunk.code;
 const chunks = output.filter((item) => item.type === 'chunk');
-for (const chunk of chunks) writeFileSync(join(dist, chunk.fileName), chunk.code);
+for (const chunk of chunks) writeFileSync(join(dist, chunk.fileName), codeOf(chunk));
 
 // The new chunks in the metafile's form: what each imports, which source starts it, and which
 // sources it holds (with their sizes in the chunks it was made of).
@@ -121,7 +128,7 @@ for (const chunk of chunks) {
       };
   const starts = chunk.facadeModuleId && graph[chunk.facadeModuleId]?.entryPoint;
   outputs[chunk.fileName] = {
-    bytes: Buffer.byteLength(chunk.code),
+    bytes: Buffer.byteLength(codeOf(chunk)),
     imports: [
       ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
       ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
