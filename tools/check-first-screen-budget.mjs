@@ -1,7 +1,8 @@
 // npm test: the JavaScript of the two first screens stays within its budget (gzip): what a new
 // customer's browser fetches before the sign-in screen shows (the entry's chunks and the sign-in
 // screen's), and what a returning customer's adds for the menu container and its first section.
-// Bytes, not time: the same build gives the same figure on any machine.
+// Bytes, not time: the same build gives the same figure on any machine. Their chunks also keep the
+// mark that has them compiled as they stream in (tools/group-chunks.mjs).
 //
 //   node tools/check-first-screen-budget.mjs DIST    (after tools/first-screen-preload.mjs DIST)
 import { readFileSync } from 'node:fs';
@@ -28,4 +29,24 @@ for (const budget of BUDGETS) {
     `first-screen budget: ${budget.name} needs ${kB(needed)} of JavaScript (gzip), ${within ? 'within' : 'OVER'} its ${kB(budget.bytes)}`,
   );
 }
-process.exit(over ? 1 : 0);
+
+// The chunks that index.html and first-screen.js preload. The bundler's runtime helpers make a
+// chunk of a few hundred bytes that holds no screen's code and is left unmarked.
+const preloaded = [
+  ...[
+    ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/modulepreload" href="([^"]+)"/g),
+  ].map((match) => match[1]),
+  ...JSON.parse(
+    readFileSync(join(dist, 'first-screen.js'), 'utf8').match(/\}\)\((\[.*\])\);\s*$/)[1],
+  ),
+];
+const unmarked = preloaded.filter((file) => {
+  const text = readFileSync(join(dist, file), 'utf8');
+  return text.length > 2048 && !text.startsWith('//# allFunctionsCalledOnLoad\n');
+});
+console.log(
+  unmarked.length
+    ? `first-screen chunks not marked for eager compiling: ${unmarked.join(', ')}`
+    : `first-screen chunks: ${preloaded.length} preloaded, all marked for eager compiling`,
+);
+process.exit(over || unmarked.length ? 1 : 0);
