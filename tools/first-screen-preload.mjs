@@ -3,8 +3,8 @@
 //
 //   node tools/first-screen-preload.mjs DIST     (DIST holds index.html and stats.json)
 //
-// - index.html gets a modulepreload link for every chunk that the entry imports, at any depth, and
-//   for the sign-in screen's chunks;
+// - index.html gets a modulepreload link for every chunk that the entry imports, at any depth, for
+//   what every start imports dynamically (START_LOADS), and for the sign-in screen's chunks;
 // - first-screen.js (loaded by index.html beside the entry) preloads the menu container and its
 //   first section when a sign-in is stored;
 // - <DIST>-first-screen.json beside DIST records the bytes each first screen needs before it shows,
@@ -13,6 +13,7 @@ import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
+  START_LOADS,
   chunkGraph,
   chunkOf,
   closure,
@@ -31,7 +32,11 @@ const graph = chunkGraph(JSON.parse(readFileSync(statsFile, 'utf8')));
 renameSync(statsFile, join(dirname(dist), `${basename(dist)}-stats.json`));
 
 const entry = entryOf(graph);
-const initial = closure(graph, entry);
+// What the page fetches before any screen: the entry's chunks and what every start imports.
+const initial = new Set([
+  ...closure(graph, entry),
+  ...START_LOADS.flatMap((source) => [...closure(graph, chunkOf(graph, source))]),
+]);
 const screens = Object.fromEntries(
   Object.entries(rootScreens()).map(([name, sources]) => [
     name,

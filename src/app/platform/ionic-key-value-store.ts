@@ -1,14 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 import { KeyValueStore } from './key-value-store';
 
 export const STORE_NAME = 'lumari_consumer_db';
-
-/**
- * The drivers in the order the app prefers them: SQLite exists only inside the native shell,
- * WebSQL only in older browsers; a driver the environment lacks is skipped.
- */
-export const STORE_DRIVER_ORDER = ['cordovaSQLiteDriver', Drivers.IndexedDB, 'webSQLStorage'];
 
 /**
  * The names of the browser's databases, or null when it cannot tell. Asked as this file loads, long
@@ -23,20 +17,35 @@ const storedDatabases: Promise<string[] | null> = (async () => {
   }
 })();
 
-/** The key-value store over Ionic Storage (localForage), with its operations queued in order. */
+/**
+ * The key-value store over Ionic Storage (localForage), with its operations queued in order.
+ *
+ * The library is imported when the store is made, not with this file. localForage makes an Error
+ * for each of its drivers as it loads, and with a debugger attached (remote debugging of the app,
+ * or the start-up benchmark) the engine records each Error's stack with source positions: with
+ * the start chunk's top level on that stack, it read the whole start chunk a second time, some
+ * 70 ms with the processor slowed four times. Its own chunk is preloaded with the start's
+ * (tools/first-screens.mjs), so nothing waits for the import.
+ */
 @Injectable()
 export class IonicKeyValueStore extends KeyValueStore {
-  private readonly storage: Promise<Storage> = new Storage({
-    name: STORE_NAME,
-    driverOrder: STORE_DRIVER_ORDER,
-  }).create();
+  private readonly opened = import('./ionic-storage-library').then(
+    async ({ Drivers, Storage, STORE_DRIVER_ORDER }) => {
+      const storage = await new Storage({
+        name: STORE_NAME,
+        driverOrder: STORE_DRIVER_ORDER,
+      }).create();
+      return { storage, inIndexedDb: storage.driver === Drivers.IndexedDB };
+    },
+  );
+  private readonly storage: Promise<Storage> = this.opened.then(({ storage }) => storage);
   /**
    * A browser that has never made the database holds no key: until the first write, reads answer
    * null without making it, which is the slowest step of a new customer's start. Otherwise the
    * database opens at once rather than on the first read.
    */
-  private nothingStored: Promise<boolean> = this.storage.then(async (storage) => {
-    const names = storage.driver === Drivers.IndexedDB ? await storedDatabases : null;
+  private nothingStored: Promise<boolean> = this.opened.then(async ({ storage, inIndexedDb }) => {
+    const names = inIndexedDb ? await storedDatabases : null;
     if (names && !names.includes(STORE_NAME)) return true;
     storage.length().catch(() => undefined);
     return false;
