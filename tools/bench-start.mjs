@@ -3,7 +3,8 @@
 // 1. Builds the app against a stand-in API on a free port.
 // 2. A new customer: ../shared/perf/first-screen.mjs, with and without network throttling.
 // 3. A returning customer (a stored sign-in, the stand-in API answering): the first section of the
-//    menu container against the floor's first page, CPU throttled x4, assets local.
+//    menu container (its header, and the first row of its list) against the floor's first page,
+//    CPU throttled x4, assets local.
 // Figures are medians; compare the ratios of one run, not times across runs.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -61,7 +62,11 @@ const floorDir = readdirSync(tmpdir())
   .filter((dir) => existsSync(join(dir, 'index.html')))
   .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs)[0];
 
-const api = spawn('npx', ['tsx', 'dev-api/main.ts', String(apiPort)], { stdio: 'ignore' });
+// Its own process group, so that stopping it stops the server under npx too.
+const api = spawn('npx', ['tsx', 'dev-api/main.ts', String(apiPort)], {
+  stdio: 'ignore',
+  detached: true,
+});
 const appServer = await serveApp('dist/app', 0);
 const floorServer = await serveApp(floorDir, 0);
 const executablePath =
@@ -89,31 +94,39 @@ async function waitForApi() {
 }
 
 /**
- * Milliseconds from the navigation to the first frame that shows the element. The page watches
- * every frame itself: a test runner's polling would add its own interval to the figure.
+ * Milliseconds from the navigation to the first frame that shows each element, by selector. The
+ * page watches every frame itself: a test runner's polling would add its own interval to the figure.
  */
-async function timed(context, url, selector) {
+async function timed(context, url, selectors) {
   const page = await context.newPage();
   await page.addInitScript((wanted) => {
-    const shown = () => {
-      const element = document.querySelector(wanted);
+    const shown = (selector) => {
+      const element = document.querySelector(selector);
       if (!element) return false;
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     };
+    window.__shownAt = {};
     const watch = () => {
-      if (shown()) window.__shownAt = performance.now();
-      else requestAnimationFrame(watch);
+      for (const selector of wanted)
+        if (window.__shownAt[selector] === undefined && shown(selector))
+          window.__shownAt[selector] = performance.now();
+      if (wanted.some((selector) => window.__shownAt[selector] === undefined))
+        requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
-  }, selector);
+  }, selectors);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000 });
-  const elapsed = Math.round(await page.evaluate(() => window.__shownAt));
+  await page.waitForFunction(
+    (wanted) => wanted.every((selector) => window.__shownAt[selector] !== undefined),
+    selectors,
+    { timeout: 60_000 },
+  );
+  const shownAt = await page.evaluate(() => window.__shownAt);
   await page.close();
-  return elapsed;
+  return selectors.map((selector) => Math.round(shownAt[selector]));
 }
 
 /** Whether the app's key-value store holds a token: the sign-in's writes are not awaited. */
@@ -139,7 +152,7 @@ try {
   await waitForApi();
   const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
   const floorUrl = `http://127.0.0.1:${floorServer.address().port}/`;
-  const times = { app: [], floor: [] };
+  const times = { header: [], rows: [], floor: [] };
   for (let run = 0; run < RUNS; run++) {
     // Sign in once in a fresh profile, then time a cold start of the page with the stored sign-in.
     const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
@@ -165,23 +178,29 @@ try {
     // Closing the page before the token is written would leave nobody signed in.
     await page.waitForFunction(tokenStored, null, { polling: 100 });
     await page.close();
-    times.app.push(await timed(context, appUrl, 'page-stores .store-row'));
+    const [header, row] = await timed(context, appUrl, [
+      'page-stores ion-title',
+      'page-stores .store-row',
+    ]);
+    times.header.push(header);
+    times.rows.push(row);
     await context.close();
     const floorContext = await browser.newContext({ viewport: { width: 412, height: 823 } });
-    times.floor.push(await timed(floorContext, floorUrl, '[data-testid="push"]'));
+    times.floor.push(...(await timed(floorContext, floorUrl, ['[data-testid="push"]'])));
     await floorContext.close();
   }
   console.log('Returning customer (stored sign-in, first section), CPU x4, assets local:');
-  console.log(
-    `  app: first section ${median(times.app)} ms median of ${RUNS} (${times.app.join(' ')})`,
-  );
-  console.log(
-    `  floor: first page ${median(times.floor)} ms median of ${RUNS} (${times.floor.join(' ')})`,
-  );
-  console.log(`  ratio app/floor: ${(median(times.app) / median(times.floor)).toFixed(2)}`);
+  const line = (name, values) =>
+    `${name} ${median(values)} ms median of ${RUNS} (${values.join(' ')})`;
+  const ratio = (values) => (median(values) / median(times.floor)).toFixed(2);
+  // The section's own list comes from its own request, made once the section is up.
+  console.log(`  app: ${line("first section's header", times.header)}`);
+  console.log(`  app: ${line("first section's first row", times.rows)}`);
+  console.log(`  floor: ${line('first page', times.floor)}`);
+  console.log(`  ratio app/floor: header ${ratio(times.header)}, first row ${ratio(times.rows)}`);
 } finally {
   await browser.close();
   appServer.close();
   floorServer.close();
-  api.kill();
+  process.kill(-api.pid);
 }

@@ -52,14 +52,27 @@ run('node', ['tools/business-settings.mjs'], {
   REALTIME_TLS: '',
 });
 
+// Each in its own process group, so that stopping it stops the server under npx too.
 const children = [
-  spawn('npx', ['tsx', 'dev-api/main.ts', String(apiPort)], { stdio: 'ignore', env }),
+  spawn('npx', ['tsx', 'dev-api/main.ts', String(apiPort)], {
+    stdio: 'ignore',
+    env,
+    detached: true,
+  }),
   spawn('node', ['tools/serve-app.mjs', 'dist-bench/browser', String(appPort)], {
     stdio: 'ignore',
     env,
+    detached: true,
   }),
 ];
-const stop = () => children.forEach((child) => child.kill());
+const stop = () =>
+  children.forEach((child) => {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // Already gone.
+    }
+  });
 process.on('exit', stop);
 
 async function waitFor(url) {
