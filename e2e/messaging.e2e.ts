@@ -105,6 +105,9 @@ test.describe('a conversation', () => {
     await openConversations(page);
     await rows(page).filter({ hasText: 'Harbour Bean Coffee' }).click();
     await expect(messageBodies(page)).toHaveCount(10);
+    // The screen takes live messages from its entry on; on a busy machine its history can show
+    // before that. The list under it is hidden once the push has ended.
+    await expect(page.locator('page-conversations')).toBeHidden();
     await customerListening(api);
 
     await api.broadcast('private-App.User.7', 'App\\Events\\MessageSent', {
