@@ -60,21 +60,8 @@ const graph = chunkGraph(stats);
 const atEntry = new Set(
   [...closure(graph, entryOf(graph))].flatMap((file) => Object.keys(graph[file].inputs)),
 );
-const staticImports = (source) => {
-  const seen = new Set();
-  const pending = [source];
-  while (pending.length) {
-    const next = pending.pop();
-    if (seen.has(next)) continue;
-    seen.add(next);
-    for (const record of stats.inputs[next]?.imports ?? [])
-      if (record.kind === 'import-statement' || record.kind === 'require-call')
-        pending.push(record.path);
-  }
-  return [...seen];
-};
-// The bundler's own helpers are shared by every chunk.
-const joined = START_LOADS.flatMap(staticImports).filter(
+// The sources' import records have the chunks' form; the bundler's own helpers are in every chunk.
+const joined = START_LOADS.flatMap((source) => [...closure(stats.inputs, source)]).filter(
   (source) => source !== '<runtime>' && atEntry.has(source),
 );
 console.log(
