@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import {
   START_LOADS,
   chunkGraph,
-  chunkOf,
+  chunksOf,
   closure,
   entryOf,
   rootScreens,
@@ -33,16 +33,11 @@ renameSync(statsFile, join(dirname(dist), `${basename(dist)}-stats.json`));
 
 const entry = entryOf(graph);
 // What the page fetches before any screen: the entry's chunks and what every start imports.
-const initial = new Set([
-  ...closure(graph, entry),
-  ...START_LOADS.flatMap((source) => [...closure(graph, chunkOf(graph, source))]),
-]);
+const initial = new Set([...closure(graph, entry), ...chunksOf(graph, START_LOADS)]);
 const screens = Object.fromEntries(
   Object.entries(rootScreens()).map(([name, sources]) => [
     name,
-    [...new Set(sources.flatMap((source) => [...closure(graph, chunkOf(graph, source))]))]
-      .filter((file) => !initial.has(file))
-      .sort(),
+    [...chunksOf(graph, sources)].filter((file) => !initial.has(file)).sort(),
   ]),
 );
 

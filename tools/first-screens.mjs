@@ -71,6 +71,11 @@ export function chunkGraph(stats) {
   );
 }
 
+/** The chunks the sources' code needs before it runs: their own and what those import statically. */
+export function chunksOf(graph, sources) {
+  return new Set(sources.flatMap((source) => [...closure(graph, chunkOf(graph, source))]));
+}
+
 /** Every chunk a chunk imports statically, at any depth, itself included. */
 export function closure(graph, chunk) {
   const seen = new Set();

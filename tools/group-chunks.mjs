@@ -20,7 +20,7 @@ import {
   SIGNED_OUT_SCREENS,
   START_LOADS,
   chunkGraph,
-  chunkOf,
+  chunksOf,
   closure,
   entryOf,
   rootScreens,
@@ -47,11 +47,9 @@ const code = Object.fromEntries(
 const entry = entryOf(graph);
 const screens = rootScreens();
 const start = closure(graph, entry);
-const screenChunks = (sources) =>
-  new Set(sources.flatMap((source) => [...closure(graph, chunkOf(graph, source))]));
-const startLoads = new Set([...screenChunks(START_LOADS)].filter((file) => !start.has(file)));
+const startLoads = new Set([...chunksOf(graph, START_LOADS)].filter((file) => !start.has(file)));
 const signIn = new Set(
-  [...screenChunks(screens.signIn)].filter((file) => !start.has(file) && !startLoads.has(file)),
+  [...chunksOf(graph, screens.signIn)].filter((file) => !start.has(file) && !startLoads.has(file)),
 );
 
 // Everything a signed-out customer's browser may load: from the first chunks, every import but
@@ -70,7 +68,7 @@ while (pending.length) {
   for (const record of graph[file]?.imports ?? [])
     if (!signedInScreens.has(record.path)) pending.push(record.path);
 }
-const home = [...screenChunks(screens.home)].filter(
+const home = [...chunksOf(graph, screens.home)].filter(
   (file) => !start.has(file) && !startLoads.has(file) && !signIn.has(file),
 );
 const homeShared = new Set(home.filter((file) => signedOut.has(file)));
