@@ -134,7 +134,7 @@ test.describe('menu container', () => {
     page,
   }) => {
     await startSignedIn(page);
-    const bell = page.locator('page-stores .notifications-button ion-badge');
+    const bell = page.locator('page-stores .notifications-button .navbar-badge');
     await expect(bell).toHaveText('2');
     await openMenu(page);
     await page.locator('ion-menu .logout-entry').click();
@@ -185,7 +185,7 @@ test.describe('header bar', () => {
   });
 
   const badge = (page: Page, screen: string, button: string) =>
-    page.locator(`${screen} notifications-navbar .${button} ion-badge`);
+    page.locator(`${screen} notifications-navbar .${button} .navbar-badge`);
 
   test('a "MessageSent" broadcast raises the messages badge; the messages button clears it everywhere', async ({
     page,

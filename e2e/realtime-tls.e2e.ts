@@ -101,10 +101,10 @@ test.describe('live events over TLS', () => {
       expect(header).toBe(`Bearer ${held}`);
 
     const messagesBadge = page.locator(
-      'page-stores notifications-navbar .messages-button ion-badge',
+      'page-stores notifications-navbar .messages-button .navbar-badge',
     );
     const bellBadge = page.locator(
-      'page-stores notifications-navbar .notifications-button ion-badge',
+      'page-stores notifications-navbar .notifications-button .navbar-badge',
     );
     await expect(bellBadge).toHaveText('2');
     const unseenBefore = Number((await messagesBadge.textContent()) ?? 0);

@@ -48,12 +48,30 @@ test.describe('loading screens', () => {
   test('a header badge is a small mark on the upper right corner of its icon', async ({ page }) => {
     await startSignedIn(page);
     const button = page.locator('page-stores notifications-navbar .notifications-button');
-    await expect(button.locator('ion-badge')).toHaveText('2');
-    const icon = (await button.locator('ion-icon').boundingBox())!;
-    const badge = (await button.locator('ion-badge').boundingBox())!;
+    await expect(button.locator('.navbar-badge')).toHaveText('2');
+    const icon = (await button.locator('svg.glyph').boundingBox())!;
+    const badge = (await button.locator('.navbar-badge').boundingBox())!;
     expect(badge.height).toBeLessThanOrEqual(18);
     // Its centre lies beyond the icon's upper right quarter, so most of the icon stays in sight.
     expect(badge.x + badge.width / 2).toBeGreaterThanOrEqual(icon.x + icon.width * 0.75);
     expect(badge.y + badge.height / 2).toBeLessThanOrEqual(icon.y + icon.height * 0.25);
+  });
+
+  test('every icon drawn from the shared symbols finds its symbol and has a size', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    await expect(page.locator('page-stores .store-row').first()).toBeVisible();
+    const drawn = await page.evaluate(() =>
+      [...document.querySelectorAll('page-stores svg.glyph use')].map((use) => {
+        const id = use.getAttribute('href') ?? '';
+        const box = use.closest('svg')!.getBoundingClientRect();
+        return { id, symbol: document.querySelector(id)?.localName ?? null, width: box.width };
+      }),
+    );
+    // The header's three buttons, the filter row's two and a row's star, eye and cart.
+    expect(drawn.length).toBeGreaterThanOrEqual(8);
+    for (const icon of drawn) expect(icon, icon.id).toMatchObject({ symbol: 'symbol' });
+    expect(drawn.filter((icon) => icon.width === 0)).toEqual([]);
   });
 });

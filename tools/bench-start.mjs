@@ -104,7 +104,12 @@ async function timed(context, url, selectors) {
       const element = document.querySelector(selector);
       if (!element) return false;
       const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+      if (!(box.width > 0 && box.height > 0)) return false;
+      if (getComputedStyle(element).visibility === 'hidden') return false;
+      // A screen that the navigation stack has put in but not yet revealed is transparent.
+      for (let shown = element; shown; shown = shown.parentElement)
+        if (getComputedStyle(shown).opacity === '0') return false;
+      return true;
     };
     window.__shownAt = {};
     const watch = () => {

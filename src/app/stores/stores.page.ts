@@ -15,15 +15,12 @@ import {
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { location, search } from 'ionicons/icons';
 import { AppConfig } from '../core/app-config';
 import { isFailureText, isRequestFailure } from '../core/data/data-results';
 import { LocationProvider } from '../core/data/location.provider';
@@ -42,7 +39,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { distanceShown } from './distance-line';
 import { LatestReply } from './latest-reply';
-import { ROW_GLYPHS, addRowGlyphs } from './row-glyphs';
+import { GLYPHS, addGlyphs } from '../shared/glyphs/glyph-sprite';
 import { STORE_FILTERS, buildStoreFiltersParams } from './store-filters';
 import { StoreInfoPage } from './store-info.page';
 import { BackButton } from '../shared/back-button.component';
@@ -74,7 +71,6 @@ const LIST_MAP_ZOOM = 15;
     BackButton,
     IonTitle,
     IonContent,
-    IonIcon,
     IonSpinner,
     TranslatePipe,
     CdkVirtualScrollViewport,
@@ -114,7 +110,7 @@ export class StoresPage implements OnInit {
     view: Translator.translate('View'),
     menu: Translator.translate('Menu'),
   };
-  protected readonly glyphs = ROW_GLYPHS;
+  protected readonly glyphs = GLYPHS;
   protected readonly trackRow = (index: number) => index;
 
   readonly stores = signal<StoreRecord[]>([]);
@@ -149,8 +145,7 @@ export class StoresPage implements OnInit {
   );
 
   constructor() {
-    addIcons({ search, location });
-    addRowGlyphs(inject(DOCUMENT));
+    addGlyphs(inject(DOCUMENT));
   }
 
   ngOnInit(): void {

@@ -55,9 +55,11 @@ describe('NotificationsNavbar', () => {
   }
 
   const badges = (fixture: ReturnType<typeof render>) =>
-    [...fixture.nativeElement.querySelectorAll('ion-button')].map((button: Element) => [
-      button.className.split(' ').find((name) => name.endsWith('-button')),
-      button.querySelector('ion-badge')?.textContent?.trim() ?? null,
+    [...fixture.nativeElement.querySelectorAll('.navbar-button')].map((button: Element) => [
+      button.className
+        .split(' ')
+        .find((name) => name !== 'navbar-button' && name.endsWith('-button')),
+      button.querySelector('.navbar-badge')?.textContent?.trim() ?? null,
     ]);
 
   beforeEach(() => {

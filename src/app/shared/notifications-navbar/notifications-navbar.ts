@@ -1,19 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Popovers } from '../../core/overlays/popovers';
-import { addIcons } from 'ionicons';
-import { cart, chatbox, notifications } from 'ionicons/icons';
 import { AppConfig } from '../../core/app-config';
 import { AppEventBus } from '../../core/app-event-bus';
 import { CART_ITEMS_KEY, CART_UPDATED } from '../../core/cart-keys';
@@ -21,6 +17,7 @@ import { NotificationsService } from '../../core/data/notifications.service';
 import { Screens } from '../../core/navigation/screens';
 import type { User } from '../../core/user';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { GLYPHS, addGlyphs } from '../glyphs/glyph-sprite';
 import { unseenMessagesOf } from './unseen-messages';
 
 /**
@@ -29,7 +26,6 @@ import { unseenMessagesOf } from './unseen-messages';
  */
 @Component({
   selector: 'notifications-navbar',
-  imports: [IonButton, IonIcon, IonBadge],
   templateUrl: './notifications-navbar.html',
   styleUrl: './notifications-navbar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,6 +40,7 @@ export class NotificationsNavbar {
   readonly currentUser: User | null = AppConfig.USER;
   readonly notifications$ = this.notificationsService.notifications$;
   readonly showProducts: boolean = AppConfig.THEME.user?.enabled_modules?.products === true;
+  protected readonly glyphs = GLYPHS;
 
   protected readonly unseenMessages = this.currentUser
     ? unseenMessagesOf(this.currentUser)
@@ -55,8 +52,7 @@ export class NotificationsNavbar {
   readonly cartItems = signal<readonly unknown[] | null>(null);
 
   constructor() {
-    // The icon set no longer has "chatboxes"; the name stays, drawn with its successor.
-    addIcons({ chatboxes: chatbox, notifications, cart });
+    addGlyphs(inject(DOCUMENT));
     this.followCart();
   }
 
