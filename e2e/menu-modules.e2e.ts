@@ -40,10 +40,10 @@ const SECTIONS: [entry: string, screen: string][] = [
 /** Tappable elements of the header bar and the menu-button smaller than 44 x 44 px. */
 const smallTargets = (page: Page, screen: string) =>
   page
-    .locator(`${screen} ion-header`)
+    .locator(`${screen} :is(ion-header, header.plain-header)`)
     .first()
     .evaluate((header) =>
-      [...header.querySelectorAll('ion-button, ion-menu-button, ion-back-button')]
+      [...header.querySelectorAll('ion-button, ion-menu-button, ion-back-button, button')]
         .map((element) => {
           const box = element.getBoundingClientRect();
           return {

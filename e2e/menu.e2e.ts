@@ -43,7 +43,7 @@ test.describe('menu container', () => {
   }) => {
     await startSignedIn(page);
     await expect(page.locator('page-stores')).toBeVisible();
-    await expect(page.locator('page-stores ion-title')).toHaveText('Locations');
+    await expect(page.locator('page-stores .plain-title')).toHaveText('Locations');
     await page.locator('page-stores ion-menu-button').click();
     await expect(page.locator('ion-menu .menu-entry')).toHaveText(DEMO_ENTRIES);
     const [stores] = await api.requests('stores', 'GET');

@@ -184,7 +184,7 @@ try {
     await page.waitForFunction(tokenStored, null, { polling: 100 });
     await page.close();
     const [header, row] = await timed(context, appUrl, [
-      'page-stores ion-title',
+      'page-stores .plain-title',
       'page-stores .store-row',
     ]);
     times.header.push(header);

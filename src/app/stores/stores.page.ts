@@ -12,14 +12,10 @@ import {
   CdkVirtualForOf,
   CdkVirtualScrollViewport,
 } from '@angular/cdk/scrolling';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../core/app-config';
 import { isFailureText, isRequestFailure } from '../core/data/data-results';
@@ -64,12 +60,8 @@ const LIST_MAP_ZOOM = 15;
 @Component({
   selector: 'page-stores',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonMenuButton,
     BackButton,
-    IonTitle,
     IonContent,
     IonSpinner,
     TranslatePipe,
