@@ -3,6 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { AppConfig } from '../app-config';
 import { businessSettings } from '../business-settings';
+import { IdleTask } from '../idle-task';
 import { ChatService } from '../data/chat.service';
 import { NotificationsService } from '../data/notifications.service';
 import { BroadcasterSettings } from './echo-client';
@@ -62,11 +63,20 @@ export class ListenerProvider {
     this.reconnects.next();
   }
 
+  /** The start, waiting for the browser's first idle moment. */
+  private readonly pendingStart = new IdleTask();
+
+  /**
+   * Starts following the channels once the browser is idle, within a second at the latest: the
+   * client's code and its connection then come after the screen being drawn (the first section,
+   * at start-up), not in its way. A stop before then cancels the start.
+   */
   startListening(): void {
-    this.listener.startListening();
+    this.pendingStart.schedule(() => this.listener.startListening());
   }
 
   stopListening(): void {
+    this.pendingStart.cancel();
     this.listener.stopListening();
   }
 }
