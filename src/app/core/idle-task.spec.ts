@@ -1,7 +1,7 @@
 import { IdleTask } from './idle-task';
 
 describe('IdleTask', () => {
-  const settle = () => new Promise((done) => setTimeout(done, 120));
+  const settle = () => new Promise((done) => setTimeout(done, 400));
 
   it('runs the task once the browser is idle, and only the last one scheduled', async () => {
     const ran: string[] = [];

@@ -1,3 +1,6 @@
+/** Where the browser has no idle callbacks (iOS's web view), the wait for a drawn screen. */
+const NO_IDLE_CALLBACK_WAIT_MS = 300;
+
 /**
  * One task that waits for the browser's next idle moment (within a time limit), so that work
  * nobody is waiting for yields to the screen being drawn. A new schedule replaces the waiting
@@ -23,7 +26,7 @@ export class IdleTask {
       const id = requestIdleCallback(run, { timeout: this.timeLimitMs });
       this.cancelWaiting = () => cancelIdleCallback(id);
     } else {
-      const id = setTimeout(run, 0);
+      const id = setTimeout(run, NO_IDLE_CALLBACK_WAIT_MS);
       this.cancelWaiting = () => clearTimeout(id);
     }
   }

@@ -36,6 +36,7 @@ import { ListenerProvider } from '../core/realtime/listener.provider';
 import { RootNavigation } from '../core/navigation/root-navigation';
 import { Screens } from '../core/navigation/screens';
 import type { ScreenKey } from './screens';
+import { IdleTask } from '../core/idle-task';
 import { Toaster } from '../core/toaster';
 import { Translator } from '../core/translator';
 
@@ -107,6 +108,8 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   private viewReady = false;
   private shownPage: ScreenKey | null = null;
   private previousPage: ScreenKey | null = null;
+  /** The menu's entries, drawn at the first idle moment after the first section is up. */
+  private readonly menuDraw = new IdleTask();
 
   private readonly onOpenTutorial = () =>
     this.showSection({ screen: 'tutorial', rootParams: null });
@@ -140,6 +143,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.unloaded = true;
+    this.menuDraw.cancel();
     this.events.unsubscribe(OPEN_TUTORIAL, this.onOpenTutorial);
     this.events.unsubscribe(EXIT_TUTORIAL, this.onExitTutorial);
     this.events.unsubscribe(AppEvents.USER.LOGOUT, this.onLogout);
@@ -254,12 +258,8 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
 
   /** Draws the menu's entries once the first section has had its time, at the latest in a second. */
   private drawMenuLater(): void {
-    if (this.menuDrawn()) return;
-    const draw = () => {
-      if (!this.unloaded) this.menuDrawn.set(true);
-    };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(draw, { timeout: 1000 });
-    else setTimeout(draw, 300);
+    if (this.menuDrawn() || this.menuDraw.waiting) return;
+    this.menuDraw.schedule(() => this.menuDrawn.set(true));
   }
 
   private applySection(): void {
