@@ -2,19 +2,17 @@
 // customer's browser fetches before the sign-in screen shows (the entry's chunks and the sign-in
 // screen's), and what a returning customer's adds for the menu container and its first section.
 // Bytes, not time: the same build gives the same figure on any machine. Their chunks also keep the
-// mark that has them compiled as they stream in (tools/group-chunks.mjs), and what every start
-// imports dynamically (START_LOADS) stays out of the entry's chunks.
+// mark that has them compiled as they stream in (tools/group-chunks.mjs).
 //
 //   node tools/check-first-screen-budget.mjs DIST    (after tools/first-screen-preload.mjs DIST)
 import { readFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
-import { START_LOADS, chunkGraph, closure, entryOf } from './first-screens.mjs';
 
-// The demo business's build needed 151.1 kB and 124 kB when these were set; a bare Ionic app with
+// The demo business's build needed 141.8 kB and 120.2 kB when these were set; a bare Ionic app with
 // one page fetches 164 kB. The headroom is for small growth, not for another library.
 const BUDGETS = [
-  { name: 'sign-in screen', bytes: 156 * 1024, of: (sizes) => sizes.initial + sizes.signIn },
-  { name: 'menu container and first section', bytes: 132 * 1024, of: (sizes) => sizes.home },
+  { name: 'sign-in screen', bytes: 147 * 1024, of: (sizes) => sizes.initial + sizes.signIn },
+  { name: 'menu container and first section', bytes: 126 * 1024, of: (sizes) => sizes.home },
 ];
 
 const dist = resolve(process.argv[2] ?? 'dist/app');
@@ -52,21 +50,4 @@ console.log(
     : `first-screen chunks: ${preloaded.length} preloaded, all marked for eager compiling`,
 );
 
-// A start load's code (the storage library and what it imports) made part of the entry's chunks,
-// by a static import anywhere, would again run from their top level
-// (src/app/platform/ionic-key-value-store.ts says what that costs).
-const stats = JSON.parse(readFileSync(join(dirname(dist), `${basename(dist)}-stats.json`), 'utf8'));
-const graph = chunkGraph(stats);
-const atEntry = new Set(
-  [...closure(graph, entryOf(graph))].flatMap((file) => Object.keys(graph[file].inputs)),
-);
-// The sources' import records have the chunks' form; the bundler's own helpers are in every chunk.
-const joined = START_LOADS.flatMap((source) => [...closure(stats.inputs, source)]).filter(
-  (source) => source !== '<runtime>' && atEntry.has(source),
-);
-console.log(
-  joined.length
-    ? `start loads' code in the entry's chunks: ${joined.join(', ')}`
-    : `start loads: ${START_LOADS.length}, each in a chunk of its own`,
-);
-process.exit(over || unmarked.length || joined.length ? 1 : 0);
+process.exit(over || unmarked.length ? 1 : 0);

@@ -4,7 +4,7 @@
 //   node tools/first-screen-preload.mjs DIST     (DIST holds index.html and stats.json)
 //
 // - index.html gets a modulepreload link for every chunk that the entry imports, at any depth, for
-//   what every start imports dynamically (START_LOADS), and for the sign-in screen's chunks;
+//   and for the sign-in screen's chunks;
 // - first-screen.js (loaded by index.html beside the entry) preloads the menu container and its
 //   first section when a sign-in is stored;
 // - <DIST>-first-screen.json beside DIST records the bytes each first screen needs before it shows,
@@ -13,7 +13,6 @@ import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
-  START_LOADS,
   chunkGraph,
   chunksOf,
   closure,
@@ -33,7 +32,7 @@ renameSync(statsFile, join(dirname(dist), `${basename(dist)}-stats.json`));
 
 const entry = entryOf(graph);
 // What the page fetches before any screen: the entry's chunks and what every start imports.
-const initial = new Set([...closure(graph, entry), ...chunksOf(graph, START_LOADS)]);
+const initial = closure(graph, entry);
 const screens = Object.fromEntries(
   Object.entries(rootScreens()).map(([name, sources]) => [
     name,
@@ -68,16 +67,30 @@ const script = `(function (files) {
       document.head.appendChild(link);
     });
   }
+  // The stored sign-in, read here for the app's key-value store too: its first reads then wait for
+  // no database. Null when there is none to read, or the reading failed.
+  var answer;
+  window.storeReadAtStart = {
+    keys: ['auth_token', 'user'],
+    values: new Promise(function (resolve) { answer = resolve; })
+  };
   function check() {
     var open = indexedDB.open('lumari_consumer_db');
     open.onupgradeneeded = function () { open.transaction.abort(); };
+    open.onerror = function () { answer(null); };
     open.onsuccess = function () {
       var db = open.result;
       try {
-        var read = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get('auth_token');
-        read.onsuccess = function () { if (read.result) preload(); db.close(); };
-        read.onerror = function () { db.close(); };
-      } catch (e) { db.close(); }
+        var store = db.transaction('_ionickv', 'readonly').objectStore('_ionickv');
+        var token = store.get('auth_token');
+        var user = store.get('user');
+        user.onsuccess = function () {
+          if (token.result) preload();
+          answer({ auth_token: token.result, user: user.result });
+          db.close();
+        };
+        user.onerror = function () { answer(null); db.close(); };
+      } catch (e) { answer(null); db.close(); }
     };
   }
   // Listing the databases opens none: a new customer's browser does not create one here, which
@@ -86,8 +99,9 @@ const script = `(function (files) {
     if (!indexedDB.databases) return check();
     indexedDB.databases().then(function (list) {
       if (list.some(function (db) { return db.name === 'lumari_consumer_db'; })) check();
+      else answer(null);
     }, check);
-  } catch (e) {}
+  } catch (e) { answer(null); }
 })(${JSON.stringify(screens.home.filter((file) => !screens.signIn.includes(file)))});
 `;
 writeFileSync(join(dist, 'first-screen.js'), script);

@@ -28,12 +28,6 @@ export function rootScreens(business = process.env.BUSINESS || 'demo') {
   };
 }
 
-/**
- * What every start imports dynamically: each in a chunk of its own, fetched with the entry's chunks
- * (src/app/platform/ionic-key-value-store.ts says why the storage library is one).
- */
-export const START_LOADS = ['src/app/platform/ionic-storage-library.ts'];
-
 /** The screens a signed-out customer can open: every other screen comes after the sign-in. */
 export const SIGNED_OUT_SCREENS = [
   'src/app/accounts/authentication.page.ts',

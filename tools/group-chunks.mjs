@@ -5,7 +5,6 @@
 //   node tools/group-chunks.mjs DIST     (DIST holds index.html; stats.json is in or beside it)
 //
 // - the entry's chunks become one chunk (the entry itself stays a small file that imports it);
-// - what every start imports dynamically (START_LOADS) becomes one chunk beside it;
 // - the sign-in screen's chunks become one chunk;
 // - the menu container's and its first section's become two: what a signed-out customer may also
 //   load (an alert, a toast, the terms screen) and what only a signed-in one needs, so that
@@ -18,7 +17,6 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import {
   SIGNED_OUT_SCREENS,
-  START_LOADS,
   chunkGraph,
   chunksOf,
   closure,
@@ -47,10 +45,7 @@ const code = Object.fromEntries(
 const entry = entryOf(graph);
 const screens = rootScreens();
 const start = closure(graph, entry);
-const startLoads = new Set([...chunksOf(graph, START_LOADS)].filter((file) => !start.has(file)));
-const signIn = new Set(
-  [...chunksOf(graph, screens.signIn)].filter((file) => !start.has(file) && !startLoads.has(file)),
-);
+const signIn = new Set([...chunksOf(graph, screens.signIn)].filter((file) => !start.has(file)));
 
 // Everything a signed-out customer's browser may load: from the first chunks, every import but
 // those of the screens that only come after the sign-in.
@@ -60,7 +55,7 @@ const signedInScreens = new Set(
     .map((source) => Object.keys(graph).find((file) => graph[file].entryPoint === source)),
 );
 const signedOut = new Set();
-const pending = [...start, ...startLoads, ...signIn];
+const pending = [...start, ...signIn];
 while (pending.length) {
   const file = pending.pop();
   if (signedOut.has(file)) continue;
@@ -69,7 +64,7 @@ while (pending.length) {
     if (!signedInScreens.has(record.path)) pending.push(record.path);
 }
 const home = [...chunksOf(graph, screens.home)].filter(
-  (file) => !start.has(file) && !startLoads.has(file) && !signIn.has(file),
+  (file) => !start.has(file) && !signIn.has(file),
 );
 const homeShared = new Set(home.filter((file) => signedOut.has(file)));
 const homeOnly = new Set(home.filter((file) => !signedOut.has(file)));
@@ -100,7 +95,6 @@ const { output } = await bundle.generate({
   codeSplitting: {
     groups: [
       { name: 'start', test: (id) => start.has(id), priority: 5 },
-      { name: 'start-loads', test: (id) => startLoads.has(id), priority: 4 },
       { name: 'sign-in', test: (id) => signIn.has(id), priority: 3 },
       { name: 'home-shared', test: (id) => homeShared.has(id), priority: 2 },
       { name: 'home', test: (id) => homeOnly.has(id), priority: 1 },
@@ -113,7 +107,7 @@ await bundle.close();
 // compiles them all while the file streams in, off the main thread, rather than each on its first
 // call, on the main thread. (The minifier would drop it as a banner.)
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-const firstScreens = new Set([...start, ...startLoads, ...signIn, ...home]);
+const firstScreens = new Set([...start, ...signIn, ...home]);
 for (const file of files) rmSync(join(dist, file));
 const codeOf = (chunk) =>
   (chunk.moduleIds.some((id) => firstScreens.has(id)) ? EAGER_COMPILE_HINT : '') + chunk.code;

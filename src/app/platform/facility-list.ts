@@ -23,7 +23,7 @@ import { Facebook } from './facebook';
 import { FirebaseDocumentStore } from './firebase-document-store';
 import { Geocoder } from './geocoder';
 import { Geolocation } from './geolocation';
-import { IonicKeyValueStore } from './ionic-key-value-store';
+import { IndexedDbKeyValueStore } from './indexed-db-key-value-store';
 import { KeyValueStore } from './key-value-store';
 import { Keyboard } from './keyboard';
 import { LocationAccuracy } from './location-accuracy';
@@ -48,7 +48,7 @@ export const FACILITIES = [
   { name: 'keyboard', token: Keyboard, browser: BrowserKeyboard },
   { name: 'push', token: PushMessaging, browser: BrowserPushMessaging },
   { name: 'cloudStore', token: CloudDocumentStore, browser: FirebaseDocumentStore },
-  { name: 'keyValueStore', token: KeyValueStore, browser: IonicKeyValueStore },
+  { name: 'keyValueStore', token: KeyValueStore, browser: IndexedDbKeyValueStore },
   { name: 'facebook', token: Facebook, browser: BrowserFacebook },
   { name: 'geolocation', token: Geolocation, browser: BrowserGeolocation },
   { name: 'locationAccuracy', token: LocationAccuracy, browser: BrowserLocationAccuracy },
