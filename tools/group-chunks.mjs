@@ -5,7 +5,7 @@
 //   node tools/group-chunks.mjs DIST     (DIST holds index.html; stats.json is in or beside it)
 //
 // - the entry's chunks become one chunk (the entry itself stays a small file that imports it);
-// - the sign-in screen's chunks become one chunk;
+// - the sign-in screen's chunks become two: what the menu container needs too, and the rest;
 // - the menu container's and its first section's become two: what a signed-out customer may also
 //   load (an alert, a toast, the terms screen) and what only a signed-in one needs, so that
 //   nothing loaded before the sign-in brings the signed-in screens' code with it;
@@ -63,9 +63,13 @@ while (pending.length) {
   for (const record of graph[file]?.imports ?? [])
     if (!signedInScreens.has(record.path)) pending.push(record.path);
 }
-const home = [...chunksOf(graph, screens.home)].filter(
-  (file) => !start.has(file) && !signIn.has(file),
-);
+const homeChunks = chunksOf(graph, screens.home);
+// What the sign-in screen shares with the menu container (overlays, constants, a few Ionic
+// directives) is a chunk of its own: a returning customer's start loads it, and not the rest of
+// the sign-in screen (its forms among them).
+const signInShared = new Set([...signIn].filter((file) => homeChunks.has(file)));
+const signInOnly = new Set([...signIn].filter((file) => !homeChunks.has(file)));
+const home = [...homeChunks].filter((file) => !start.has(file) && !signIn.has(file));
 const homeShared = new Set(home.filter((file) => signedOut.has(file)));
 const homeOnly = new Set(home.filter((file) => !signedOut.has(file)));
 
@@ -95,7 +99,8 @@ const { output } = await bundle.generate({
   codeSplitting: {
     groups: [
       { name: 'start', test: (id) => start.has(id), priority: 5 },
-      { name: 'sign-in', test: (id) => signIn.has(id), priority: 3 },
+      { name: 'sign-in-shared', test: (id) => signInShared.has(id), priority: 4 },
+      { name: 'sign-in', test: (id) => signInOnly.has(id), priority: 3 },
       { name: 'home-shared', test: (id) => homeShared.has(id), priority: 2 },
       { name: 'home', test: (id) => homeOnly.has(id), priority: 1 },
     ],

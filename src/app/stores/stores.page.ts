@@ -37,7 +37,6 @@ import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.compone
 import { distanceShown } from './distance-line';
 import { LatestReply } from './latest-reply';
 import { STORE_FILTERS, buildStoreFiltersParams } from './store-filters';
-import { StoreInfoPage } from './store-info.page';
 import { BackButton } from '../shared/back-button.component';
 
 /** The image a row shows when neither the store nor its brand has a logo, or the logo fails. */
@@ -200,7 +199,11 @@ export class StoresPage implements OnInit {
   }
 
   async viewStore(id: number | string): Promise<void> {
-    await this.nav?.push(StoreInfoPage, { id });
+    try {
+      await this.nav?.push(await this.screens.load('store-info'), { id });
+    } catch (error) {
+      console.error('The store could not be opened:', failureText(error));
+    }
   }
 
   async goToProductsPage(record: StoreRecord): Promise<void> {
