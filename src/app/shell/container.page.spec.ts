@@ -216,6 +216,21 @@ describe('ContainerPage', () => {
       expect(log).toContain('logout');
     });
 
+    it('asks for no unseen counts or waiting push message once signed out before they were due', async () => {
+      stores.resolve(twoStores);
+      cards.resolve(noCards);
+      await settle();
+      // The section is chosen at once; the counts wait for the first idle moment.
+      expect(container.currentPage).toBe('stores');
+      expect(log).not.toContain('unseen');
+      events.publish('logout');
+      await container.started;
+      expect(log).toContain('logout');
+      expect(log).not.toContain('unseen');
+      expect(log).not.toContain('replay');
+      expect(log.some((entry) => entry.startsWith('notifications'))).toBe(false);
+    });
+
     it('runs nothing more and leaves no handler once unloaded before the loads end', async () => {
       TestBed.resetTestingModule();
       stores.resolve(twoStores);

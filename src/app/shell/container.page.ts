@@ -110,6 +110,8 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   private previousPage: ScreenKey | null = null;
   /** The menu's entries, drawn at the first idle moment after the first section is up. */
   private readonly menuDraw = new IdleTask();
+  /** The unseen counts and a waiting push message, loaded once the first section has had its time. */
+  private readonly afterFirstSection = new IdleTask();
 
   private readonly onOpenTutorial = () =>
     this.showSection({ screen: 'tutorial', rootParams: null });
@@ -221,11 +223,11 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
       void this.toaster
         .present(`Your ${failed.join(' and ')} could not be loaded. Please try again later.`)
         .catch(() => undefined);
-    this.afterLoads();
+    await this.afterLoads();
   }
 
   /** Runs once, after the later of the two start-up loads. */
-  private afterLoads(): void {
+  private afterLoads(): Promise<void> {
     this.toaster.preload();
     this.menuPages.set(buildMenuPages(AppConfig.THEME, this.cards, this.stores));
     if (this.currentPage !== 'tutorial')
@@ -234,6 +236,17 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     this.events.subscribe(EXIT_TUTORIAL, this.onExitTutorial);
     this.events.subscribe(AppEvents.USER.FORCE_LOGOUT, this.onForceLogout);
     this.listener.startListening();
+    // The badges' counts and a waiting push message are not what the first screen waits for: their
+    // requests and replies would hold up the first section, which is made in the next moments.
+    return new Promise((done) =>
+      this.afterFirstSection.schedule(() => {
+        if (!this.unloaded && !this.signedOut) this.loadUnseen();
+        done();
+      }),
+    );
+  }
+
+  private loadUnseen(): void {
     this.notifications.getNotifications({ seen: false }).subscribe({ error: () => undefined });
     this.chat.getUnseenMessagesCount().then(
       (count) => {
