@@ -124,10 +124,12 @@ async function timed(context, url, selectors) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'commit' });
+  // Checked now and then, not every frame: the page times itself, and checking on every frame
+  // would add the test runner's work to the frames being timed.
   await page.waitForFunction(
     (wanted) => wanted.every((selector) => window.__shownAt[selector] !== undefined),
     selectors,
-    { timeout: 60_000 },
+    { timeout: 60_000, polling: 250 },
   );
   const shownAt = await page.evaluate(() => window.__shownAt);
   await page.close();

@@ -110,8 +110,8 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   private previousPage: ScreenKey | null = null;
   /** The menu's entries, drawn at the first idle moment after the first section is up. */
   private readonly menuDraw = new IdleTask();
-  /** The unseen counts and a waiting push message, loaded once the first section has had its time. */
-  private readonly afterFirstSection = new IdleTask();
+  /** The unseen counts and a waiting push message, loaded at the first idle moment after the loads. */
+  private readonly unseenLoad = new IdleTask();
 
   private readonly onOpenTutorial = () =>
     this.showSection({ screen: 'tutorial', rootParams: null });
@@ -239,7 +239,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     // The badges' counts and a waiting push message are not what the first screen waits for: their
     // requests and replies would hold up the first section, which is made in the next moments.
     return new Promise((done) =>
-      this.afterFirstSection.schedule(() => {
+      this.unseenLoad.schedule(() => {
         if (!this.unloaded && !this.signedOut) this.loadUnseen();
         done();
       }),
