@@ -85,6 +85,16 @@ describe('IndexedDbKeyValueStore', () => {
     expect(await store.get('show_alert')).toBe(true);
   });
 
+  it('opens a new connection when the browser has closed its own, and loses no write', async () => {
+    const factory = new IDBFactory();
+    const store = new IndexedDbKeyValueStore(pageWith(factory));
+    await store.set('cartItems', [1]);
+    (await store['connection'])?.close();
+
+    await store.set('cartItems', [1, 2]);
+    expect(await store.get('cartItems')).toEqual([1, 2]);
+  });
+
   describe("with the start script's reading", () => {
     const startRead = (values: Promise<Record<string, unknown> | null>): StartRead => ({
       keys: ['auth_token', 'user'],

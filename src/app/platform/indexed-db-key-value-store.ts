@@ -134,14 +134,14 @@ export class IndexedDbKeyValueStore extends KeyValueStore {
     mode: IDBTransactionMode,
     operation: (store: IDBObjectStore) => IDBRequest,
   ): Promise<unknown> {
-    const database = await this.database();
     let transaction: IDBTransaction;
     try {
-      transaction = database.transaction(OBJECT_STORE, mode);
+      transaction = (await this.database()).transaction(OBJECT_STORE, mode);
     } catch (error) {
-      // The browser closed the connection (its data was cleared, say): the next call opens another.
+      if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
+      // The browser closed the connection (its data was cleared, say): one more try on a new one.
       this.connection = null;
-      throw error;
+      transaction = (await this.database()).transaction(OBJECT_STORE, mode);
     }
     const committed = new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
