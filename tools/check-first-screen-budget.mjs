@@ -8,7 +8,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 
-// The demo business's build needed 142.6 kB and 96.3 kB when these were set; a bare Ionic app with
+// The demo business's build needed 142.6 kB and 97.1 kB when these were set; a bare Ionic app with
 // one page fetches 164 kB. The headroom is for small growth, not for another library.
 const BUDGETS = [
   { name: 'sign-in screen', bytes: 147 * 1024, of: (sizes) => sizes.initial + sizes.signIn },

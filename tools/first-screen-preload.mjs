@@ -3,8 +3,8 @@
 //
 //   node tools/first-screen-preload.mjs DIST     (DIST holds index.html and stats.json)
 //
-// - index.html gets a modulepreload link for every chunk that the entry imports, at any depth, for
-//   and for the sign-in screen's chunks;
+// - index.html gets a modulepreload link for every chunk that the entry imports, at any depth, and
+//   for the sign-in screen's chunks;
 // - first-screen.js (loaded by index.html beside the entry) preloads the menu container and its
 //   first section when a sign-in is stored;
 // - <DIST>-first-screen.json beside DIST records the bytes each first screen needs before it shows,
@@ -31,7 +31,7 @@ const graph = chunkGraph(JSON.parse(readFileSync(statsFile, 'utf8')));
 renameSync(statsFile, join(dirname(dist), `${basename(dist)}-stats.json`));
 
 const entry = entryOf(graph);
-// What the page fetches before any screen: the entry's chunks and what every start imports.
+// What the page fetches before any screen: the entry's chunks.
 const initial = closure(graph, entry);
 const screens = Object.fromEntries(
   Object.entries(rootScreens()).map(([name, sources]) => [
