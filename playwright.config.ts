@@ -18,12 +18,18 @@ function chromiumPath(): string | undefined {
   }
 }
 
+// Playwright takes a share as a string ("50%") but a count only as a number.
+function workerSetting(value: string | undefined): number | string {
+  if (!value) return '50%';
+  return value.endsWith('%') ? value : Number(value);
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  // Half the cores by default; E2E_WORKERS sets another number.
-  workers: process.env['E2E_WORKERS'] ?? '50%',
+  // Half the cores by default; E2E_WORKERS sets another count ("6") or share ("25%").
+  workers: workerSetting(process.env['E2E_WORKERS']),
   // On CI a test gets one more try; the summary names every test that needed it.
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
