@@ -139,11 +139,11 @@ export class ProfilePage implements ViewWillEnter {
   }
 
   goToFavourites(): void {
-    void this.pushScreen('favourites');
+    void this.screens.push(this.nav, 'favourites');
   }
 
   goToStampHistory(): void {
-    void this.pushScreen('stamp-history');
+    void this.screens.push(this.nav, 'stamp-history');
   }
 
   goToAppSettings(): void {
@@ -152,17 +152,6 @@ export class ProfilePage implements ViewWillEnter {
 
   goToHelp(): void {
     void this.nav.push(HelpPage);
-  }
-
-  private async pushScreen(key: string): Promise<void> {
-    try {
-      await this.nav.push(await this.screens.load(key));
-    } catch (error) {
-      console.error(
-        `The screen "${key}" could not be opened:`,
-        error instanceof Error ? error.message : 'unknown failure',
-      );
-    }
   }
 }
 

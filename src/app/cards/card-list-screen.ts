@@ -10,8 +10,8 @@ import { CARDS_NOT_LOADED_TEXT, CardListState } from './card-list-state';
  */
 export abstract class CardListScreen {
   protected readonly list = inject(CardListState);
-  private readonly nav = inject(IonNav);
-  private readonly screens = inject(Screens);
+  protected readonly nav = inject(IonNav);
+  protected readonly screens = inject(Screens);
 
   protected readonly mapViewport: MapViewport = { fit: 'markers', maxZoom: 15 };
   protected readonly notLoadedText = CARDS_NOT_LOADED_TEXT;
@@ -19,16 +19,5 @@ export abstract class CardListScreen {
   /** Both lists are read again on every entry. */
   ionViewWillEnter(): void {
     void this.list.reload();
-  }
-
-  protected async push(key: string): Promise<void> {
-    try {
-      await this.nav.push(await this.screens.load(key));
-    } catch (error) {
-      console.error(
-        `The screen "${key}" could not be opened:`,
-        error instanceof Error ? error.message : error,
-      );
-    }
   }
 }

@@ -14,7 +14,7 @@ export const CARD_NOT_LOADED_TEXT = 'This card could not be loaded. Please try a
 /** What the catalogue card screen and the own card screen share: the taps and the map row. */
 export abstract class CardScreen {
   protected readonly nav = inject(IonNav);
-  private readonly screens = inject(Screens);
+  protected readonly screens = inject(Screens);
   private readonly favourites = inject(CardFavourites);
   private readonly popovers = inject(CardPopovers);
 
@@ -66,16 +66,5 @@ export abstract class CardScreen {
 
   protected async toogleFavorite(card: Card): Promise<void> {
     if (await this.favourites.toggle(card)) this.favourited.set(card.isFavorited);
-  }
-
-  protected async push(key: string, params?: Record<string, unknown>): Promise<void> {
-    try {
-      await this.nav.push(await this.screens.load(key), params);
-    } catch (error) {
-      console.error(
-        `The screen "${key}" could not be opened:`,
-        error instanceof Error ? error.message : error,
-      );
-    }
   }
 }

@@ -117,7 +117,7 @@ export class CardPage extends CardScreen implements ViewWillEnter {
   }
 
   protected goToStorePage(page: VendorPage): void {
-    void this.push('store-content', { page });
+    void this.screens.push(this.nav, 'store-content', { page });
   }
 
   private loadPages(): void {

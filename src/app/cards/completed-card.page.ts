@@ -56,11 +56,11 @@ export class CompletedCardPage {
 
   async navToCards(): Promise<void> {
     // By key: the card list opens the scan screen, which opens this one.
-    await this.nav.setRoot(await this.screens.load('user-cards'));
+    await this.screens.setRoot(this.nav, 'user-cards');
   }
 
   /** A new scan above this screen; loaded by key, as the scan screen sets this one as root. */
   async scan(): Promise<void> {
-    await this.nav.push(await this.screens.load('scan-stamp'));
+    await this.screens.push(this.nav, 'scan-stamp');
   }
 }

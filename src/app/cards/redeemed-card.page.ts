@@ -56,6 +56,6 @@ export class RedeemedCardPage {
 
   async navToCards(): Promise<void> {
     // By key: the card list opens the scan screen, which opens this one.
-    await this.nav.setRoot(await this.screens.load('user-cards'));
+    await this.screens.setRoot(this.nav, 'user-cards');
   }
 }

@@ -51,7 +51,8 @@ export class StoresPopover {
 
   async navToStore(store: ApiRecord): Promise<void> {
     const nav = this.nav();
-    if (nav) await nav.push(await this.screens.load('store'), { id: store['id'] });
+    // A screen that could not be opened leaves the popover open for another try.
+    if (nav && !(await this.screens.push(nav, 'store', { id: store['id'] }))) return;
     await this.closePopover();
   }
 

@@ -66,7 +66,7 @@ export class UserCardsPage extends CardListScreen implements ViewWillEnter, OnDe
     this.events.unsubscribe('token:refreshed', this.tokenRefreshed);
   }
 
-  protected goToStores(): Promise<void> {
-    return this.push('stores');
+  protected async goToStores(): Promise<void> {
+    await this.screens.push(this.nav, 'stores');
   }
 }

@@ -149,9 +149,7 @@ export class ConversationsPage implements ViewWillEnter, ViewWillLeave, OnDestro
 
   /** Loaded on first use: only this screen needs it. */
   goToMultipleMessagesPage(): Promise<void> {
-    return this.pushOnce(
-      async () => void (await this.nav.push(await this.screens.load('group-messages'))),
-    );
+    return this.pushOnce(async () => void (await this.screens.push(this.nav, 'group-messages')));
   }
 
   private async pushOnce(push: () => Promise<void>): Promise<void> {

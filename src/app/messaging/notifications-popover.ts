@@ -93,7 +93,7 @@ export class NotificationsPopover implements OnInit {
   private async openOrder(id: number | string): Promise<void> {
     const nav = this.nav();
     await (nav
-      ? nav.push(await this.screens.load('order'), { id })
+      ? this.screens.push(nav, 'order', { id })
       : this.rootNavigation.push('order', { id }));
   }
 

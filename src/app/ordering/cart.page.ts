@@ -116,19 +116,11 @@ export class CartPage {
     this.cart.saveLines(this.lines());
   }
 
-  goToCheckout(): Promise<void> {
-    return this.pushScreen('checkout');
+  async goToCheckout(): Promise<void> {
+    await this.screens.push(this.nav, 'checkout');
   }
 
-  goToStores(): Promise<void> {
-    return this.pushScreen('stores');
-  }
-
-  private async pushScreen(key: string): Promise<void> {
-    try {
-      await this.nav?.push(await this.screens.load(key));
-    } catch (error) {
-      console.error(`The screen "${key}" could not be opened:`, failureText(error));
-    }
+  async goToStores(): Promise<void> {
+    await this.screens.push(this.nav, 'stores');
   }
 }

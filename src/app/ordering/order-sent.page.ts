@@ -10,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, checkmarkCircle } from 'ionicons/icons';
-import { failureText } from '../core/failure-text';
 import { Screens } from '../core/navigation/screens';
 import type { Order } from '../core/records/order';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
@@ -52,24 +51,14 @@ export class OrderSentPage {
 
   /** The store list alone replaces the stack that led here. */
   async goToRoot(): Promise<void> {
-    await this.open(async () => this.nav?.setRoot(await this.screens.load('stores')));
+    await this.screens.setRoot(this.nav, 'stores');
   }
 
   async goToStore(): Promise<void> {
-    await this.open(async () =>
-      this.nav?.push(await this.screens.load('store'), { id: this.order().store?.['id'] }),
-    );
+    await this.screens.push(this.nav, 'store', { id: this.order().store?.['id'] });
   }
 
   goToOrder(): void {
     void this.nav?.push(OrderPage, { id: this.order().id });
-  }
-
-  private async open(navigation: () => Promise<unknown>): Promise<void> {
-    try {
-      await navigation();
-    } catch (error) {
-      console.error('The screen could not be opened:', failureText(error));
-    }
   }
 }

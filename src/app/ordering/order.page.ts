@@ -144,11 +144,7 @@ export class OrderPage {
     const order = this.order();
     if (!order) return;
     this.cart.replaceWithOrder(order);
-    try {
-      await this.nav?.push(await this.screens.load('cart'));
-    } catch (error) {
-      console.error('The cart screen could not be opened:', failureText(error));
-    }
+    await this.screens.push(this.nav, 'cart');
   }
 
   async downloadReceipt(): Promise<void> {

@@ -134,10 +134,6 @@ export class OrdersPage {
   }
 
   async goToStores(): Promise<void> {
-    try {
-      await this.nav?.push(await this.screens.load('stores'));
-    } catch (error) {
-      console.error('The store list could not be opened:', failureText(error));
-    }
+    await this.screens.push(this.nav, 'stores');
   }
 }

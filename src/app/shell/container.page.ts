@@ -35,7 +35,7 @@ import { PendingPushReplay } from './push/pending-push-replay';
 import { ListenerProvider } from '../core/realtime/listener.provider';
 import { RootNavigation } from '../core/navigation/root-navigation';
 import { Screens } from '../core/navigation/screens';
-import type { ScreenKey } from './screens';
+import type { ScreenKey } from '../core/navigation/screen-key';
 import { IdleTask } from '../core/idle-task';
 import { Toaster } from '../core/toaster';
 import { Translator } from '../core/translator';

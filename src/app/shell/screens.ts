@@ -1,8 +1,13 @@
 import type { ScreenTable } from '../core/navigation/screens';
 
 /**
- * Every screen of the app by key, each loaded when first opened. "home" (the menu container)
- * and "sign-in" take turns at the root; the menu table and other screens name screens by key.
+ * Every screen of the app by key, each loaded when first opened: the keys are `ScreenKey`'s, and
+ * a screen, popover or modal that another feature (or the shell) opens is reached only through
+ * this table, by `Screens`. "home" (the menu container) and "sign-in" take turns at the root.
+ * A screen opened only by its own feature is imported there instead and is not listed.
+ *
+ * tools/first-screens.mjs reads this file to find every screen's source: keep one
+ * `import('…')` of a relative path per entry.
  */
 export const SCREENS = {
   home: () => import('./container.page').then((m) => m.ContainerPage),
@@ -48,5 +53,3 @@ export const SCREENS = {
   'notifications-popover': () =>
     import('../messaging/notifications-popover').then((m) => m.NotificationsPopover),
 } satisfies ScreenTable;
-
-export type ScreenKey = keyof typeof SCREENS;

@@ -16,7 +16,7 @@ import { CardsProvider } from '../core/data/cards.provider';
 import { isFailureText, isRequestFailure } from '../core/data/data-results';
 import { StoreProvider, StoreRecord } from '../core/data/store.provider';
 import { failureText } from '../core/failure-text';
-import { Screens } from '../core/navigation/screens';
+import { ScreenKey, Screens } from '../core/navigation/screens';
 import { Card } from '../core/records/card';
 import { cardDayText } from '../core/records/server-time';
 import { FallbackImage } from '../shared/fallback-image.directive';
@@ -115,7 +115,7 @@ export class FavouritesPage implements OnInit {
   }
 
   async viewCard(card: Card): Promise<void> {
-    await this.push('card', { id: card.id });
+    await this.screens.push(this.nav, 'card', { id: card.id });
   }
 
   async viewStore(store: StoreRecord): Promise<void> {
@@ -169,16 +169,8 @@ export class FavouritesPage implements OnInit {
     return cards;
   }
 
-  private async push(key: string, params: Record<string, unknown>): Promise<void> {
-    try {
-      await this.nav?.push(await this.screens.load(key), params);
-    } catch (error) {
-      console.error(`The screen "${key}" could not be opened:`, failureText(error));
-    }
-  }
-
   private async presentPopover(
-    key: string,
+    key: ScreenKey,
     event: Event,
     componentProps: Record<string, unknown>,
   ): Promise<void> {

@@ -199,19 +199,11 @@ export class StoresPage implements OnInit {
   }
 
   async viewStore(id: number | string): Promise<void> {
-    try {
-      await this.nav?.push(await this.screens.load('store-info'), { id });
-    } catch (error) {
-      console.error('The store could not be opened:', failureText(error));
-    }
+    await this.screens.push(this.nav, 'store-info', { id });
   }
 
   async goToProductsPage(record: StoreRecord): Promise<void> {
-    try {
-      await this.nav?.push(await this.screens.load('store-products'), { id: record['id'] });
-    } catch (error) {
-      console.error('The menu could not be opened:', failureText(error));
-    }
+    await this.screens.push(this.nav, 'store-products', { id: record['id'] });
   }
 
   /** The star changes once its request has succeeded; a failure leaves it as it was. */

@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { PageChangeWatcher } from '../page-change-watcher';
-import { Screens } from './screens';
+import { ScreenKey, Screens } from './screens';
 
 /**
  * The root navigation stack, for the screens that replace its root ("home" once signed in,
@@ -22,14 +22,14 @@ export class RootNavigation {
     this.nav = nav;
   }
 
-  async setRoot(screen: string, params?: Record<string, unknown>): Promise<void> {
+  async setRoot(screen: ScreenKey, params?: Record<string, unknown>): Promise<void> {
     const page = await this.screens.load(screen);
     // A message shown as the sign-in starts or ends ("Your session has expired") is meant for the
     // screen that comes next: replacing the root does not dismiss it.
     await this.pageChanges.keepingOverlays(async () => this.nav?.setRoot(page, params));
   }
 
-  async push(screen: string, params?: Record<string, unknown>): Promise<void> {
+  async push(screen: ScreenKey, params?: Record<string, unknown>): Promise<void> {
     const page = await this.screens.load(screen);
     await this.nav?.push(page, params);
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Toaster } from '../toaster';
-import { SCREEN_LOAD_FAILED, SCREEN_TABLE, Screens } from './screens';
+import { SCREEN_LOAD_FAILED, SCREEN_TABLE, ScreenKey, Screens } from './screens';
 
 class OrderPage {}
 
@@ -43,13 +43,36 @@ describe('Screens', () => {
   it('a preload that fails tells nobody and leaves the real load to try again', async () => {
     const screens = TestBed.inject(Screens);
     screens.preload('order');
-    screens.preload('nowhere');
+    screens.preload('nowhere' as ScreenKey);
     await new Promise((settle) => setTimeout(settle, 0));
     expect([attempts, toasts]).toEqual([1, []]);
     await expect(screens.load('order')).resolves.toBe(OrderPage);
   });
 
   it('refuses a key that names no screen', async () => {
-    await expect(TestBed.inject(Screens).load('nowhere')).rejects.toThrow('No screen is named');
+    await expect(TestBed.inject(Screens).load('nowhere' as ScreenKey)).rejects.toThrow(
+      'No screen is named',
+    );
+  });
+
+  it('pushes the loaded screen with its parameters; a failure leaves the stack as it was', async () => {
+    const screens = TestBed.inject(Screens);
+    const pushed: unknown[][] = [];
+    const nav = { push: async (...args: unknown[]) => void pushed.push(args) };
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    // The first download fails: nothing is pushed, the customer is told, and the caller hears so.
+    expect(await screens.push(nav, 'order', { id: 7 })).toBe(false);
+    expect(await screens.push(nav, 'order', { id: 7 })).toBe(true);
+    expect(await screens.push(null, 'order')).toBe(false);
+    expect(pushed).toEqual([[OrderPage, { id: 7 }]]);
+    expect([toasts, errors.mock.calls[0][0]]).toEqual([
+      [SCREEN_LOAD_FAILED],
+      'The screen "order" could not be opened:',
+    ]);
+
+    const refusing = { push: () => Promise.reject(new Error('transition in progress')) };
+    expect(await screens.push(refusing, 'order')).toBe(false);
+    errors.mockRestore();
   });
 });

@@ -94,17 +94,9 @@ export class CardPurchase {
     const alert = await this.alerts.create({
       header: Translator.translate(PAYMENT_OK_TITLE),
       message: Translator.translate(PAYMENT_OK_MESSAGE),
-      buttons: [{ text: 'Ok', handler: () => void this.openRewards(order.nav) }],
+      buttons: [{ text: 'Ok', handler: () => void this.screens.push(order.nav, 'rewards') }],
     });
     await alert.present();
     return true;
-  }
-
-  private async openRewards(nav: CardPurchaseOrder['nav']): Promise<void> {
-    try {
-      await nav?.push(await this.screens.load('rewards'));
-    } catch (error) {
-      console.error('The rewards could not be opened:', failureText(error));
-    }
   }
 }

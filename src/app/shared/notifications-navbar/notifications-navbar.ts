@@ -57,7 +57,7 @@ export class NotificationsNavbar {
   }
 
   goToMessages(): void {
-    void this.pushScreen('conversations');
+    void this.screens.push(this.nav, 'conversations');
     if (this.currentUser) this.currentUser.unseenMessages = 0;
   }
 
@@ -71,7 +71,7 @@ export class NotificationsNavbar {
   }
 
   goToOrders(): void {
-    void this.pushScreen('orders');
+    void this.screens.push(this.nav, 'orders');
   }
 
   private followCart(): void {
@@ -90,9 +90,5 @@ export class NotificationsNavbar {
         if (!heard) this.cartItems.set(Array.isArray(lines) ? lines : null);
       })
       .catch(() => undefined);
-  }
-
-  private async pushScreen(screen: string): Promise<void> {
-    if (this.nav) await this.nav.push(await this.screens.load(screen));
   }
 }

@@ -80,14 +80,6 @@ export class ScanStampButton {
   private readonly screens = inject(Screens);
 
   protected async openScan(): Promise<void> {
-    if (!this.nav) return;
-    try {
-      await this.nav.push(await this.screens.load('scan-stamp'));
-    } catch (error) {
-      console.error(
-        'The scan screen could not be opened:',
-        error instanceof Error ? error.message : error,
-      );
-    }
+    await this.screens.push(this.nav, 'scan-stamp');
   }
 }

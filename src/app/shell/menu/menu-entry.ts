@@ -1,4 +1,4 @@
-import type { ScreenKey } from '../screens';
+import type { ScreenKey } from '../../core/navigation/screen-key';
 import type { RootParams } from '../../core/navigation/inner-nav-root-params';
 
 /** One entry of the side menu. */

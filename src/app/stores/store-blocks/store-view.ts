@@ -10,7 +10,7 @@ import { isFailureText, isRequestFailure } from '../../core/data/data-results';
 import { SharingProvider } from '../../core/data/sharing.provider';
 import { StoreProvider } from '../../core/data/store.provider';
 import { failureText } from '../../core/failure-text';
-import { Screens } from '../../core/navigation/screens';
+import { ScreenKey, Screens } from '../../core/navigation/screens';
 import type { Card } from '../../core/records/card';
 import { Store } from '../../core/records/store';
 import { Translator } from '../../core/translator';
@@ -199,13 +199,8 @@ export class StoreView {
   }
 
   /** Pushes a screen of the screen table on this screen's stack. */
-  async pushScreen(key: string, params?: Record<string, unknown>): Promise<void> {
-    try {
-      const page = await this.screens.load(key);
-      await this.nav?.push(page, params);
-    } catch (error) {
-      console.error(`The screen "${key}" could not be opened:`, failureText(error));
-    }
+  async pushScreen(key: ScreenKey, params: Record<string, unknown>): Promise<void> {
+    await this.screens.push(this.nav, key, params);
   }
 
   private async toast(message: string): Promise<void> {
