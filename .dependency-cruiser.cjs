@@ -58,6 +58,17 @@ module.exports = {
       },
     },
     {
+      // Alerts, loading indicators and toasts likewise: Alerts, Loadings and Toaster from
+      // core/overlays/ load Ionic's code with the first one, and the toast styles live in one place.
+      name: 'alerts-loadings-and-toasts-through-core-overlays',
+      severity: 'error',
+      from: { path: `${APP}`, pathNot: ['\\.spec\\.ts$', `${APP}core/overlays/`] },
+      to: {
+        path: '@ionic/angular/dist/standalone/providers/(alert|loading|toast)-controller',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'no-production-code-imports-doubles',
       severity: 'error',
       from: {

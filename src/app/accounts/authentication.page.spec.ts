@@ -11,7 +11,7 @@ import { FcmProvider } from '../core/fcm.provider';
 import { RootNavigation } from '../core/navigation/root-navigation';
 import type { SocialProfile } from '../core/social-profile';
 import { Theme } from '../core/theme';
-import { Toaster } from '../core/toaster';
+import { Toaster } from '../core/overlays/toaster';
 import { FakeFacebook } from '../platform/doubles/fake-facebook';
 import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { AuthenticationPage } from './authentication.page';

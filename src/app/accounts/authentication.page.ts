@@ -26,7 +26,7 @@ import { RootNavigation } from '../core/navigation/root-navigation';
 import type { SocialProfile } from '../core/social-profile';
 import { Alerts } from '../core/overlays/alerts';
 import { Loadings } from '../core/overlays/loadings';
-import { Toaster } from '../core/toaster';
+import { Toaster } from '../core/overlays/toaster';
 import { Translator } from '../core/translator';
 import { fieldHasErrors } from '../shared/field-has-errors';
 import { themeImage } from '../shared/theme-image';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from '../core/overlays/alerts';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -61,7 +61,7 @@ export const PROFILE_UPDATED_TEXT = 'Your profile has been updated successfully!
 })
 export class ProfileEditPage {
   private readonly nav = inject(IonNav);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly consumer = inject(ConsumerProvider);
   private readonly formFactory = inject(FormFactory);
   private readonly destroyRef = inject(DestroyRef);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from '../core/overlays/alerts';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ApiError } from '../core/api-error';
 import { AuthService } from '../core/auth.service';
 import { MIN_PASSWORD_LENGTH } from '../core/forms/form-validators';
-import { Toaster } from '../core/toaster';
+import { Toaster } from '../core/overlays/toaster';
 import { Translator } from '../core/translator';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { failureReason } from './failure-reason';
@@ -65,7 +65,7 @@ import { BackButton } from '../shared/back-button.component';
 })
 export class SettingsPage {
   private readonly nav = inject(IonNav);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly auth = inject(AuthService);
   private readonly toaster = inject(Toaster);
 

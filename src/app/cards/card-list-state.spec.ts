@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { CardListResult } from '../core/data/cards.provider';
 import { LocationProvider } from '../core/data/location.provider';
-import { Toaster } from '../core/toaster';
+import { Toaster } from '../core/overlays/toaster';
 import { QueryFilter, toQuery } from '../core/data/query-filter';
 import { MapView } from '../platform/map-view';
 import { FakeMapView } from '../platform/doubles/fake-map-view';

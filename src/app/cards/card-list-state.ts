@@ -5,7 +5,7 @@ import { LocationProvider } from '../core/data/location.provider';
 import type { QueryFilter } from '../core/data/query-filter';
 import type { ApiRecord } from '../core/records/record-values';
 import { UserCard } from '../core/records/user-card';
-import { Toaster } from '../core/toaster';
+import { Toaster } from '../core/overlays/toaster';
 import { MapMarker, MapView } from '../platform/map-view';
 import { CardListRequest, cardListQuery } from './card-list-query';
 import { mergePage, mergeStores } from './card-list-merge';

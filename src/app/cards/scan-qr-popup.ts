@@ -20,7 +20,7 @@ import { isRequestFailure } from '../core/data/data-results';
 import type { ApiRecord } from '../core/records/record-values';
 import { cardDayText } from '../core/records/server-time';
 import { UserCard } from '../core/records/user-card';
-import { Toaster } from '../core/toaster';
+import { Toaster } from '../core/overlays/toaster';
 import { Translator } from '../core/translator';
 import { buildStampRows } from '../shared/stamp-grid/stamp-rows';
 import type { StampCell } from '../shared/stamp-grid/stamp-cell';

@@ -16,7 +16,7 @@ import { isFailureText } from '../core/data/data-results';
 import type { Card } from '../core/records/card';
 import type { ApiRecord } from '../core/records/record-values';
 import { UserCard } from '../core/records/user-card';
-import { Toaster } from '../core/toaster';
+import { Toaster } from '../core/overlays/toaster';
 import { Translator } from '../core/translator';
 import { CardFavourites } from './card-favourites';
 import { CardPopovers } from './card-popovers';

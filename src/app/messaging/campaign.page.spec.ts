@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Calendar } from '../platform/calendar';
 import { NavigationApp } from '../platform/navigation-app';
-import { Toaster } from '../core/toaster';
+import { Toaster } from '../core/overlays/toaster';
 import { SystemBrowser } from '../platform/system-browser';
 import { FakeCalendar } from '../platform/doubles/fake-calendar';
 import { FakeNavigationApp } from '../platform/doubles/fake-navigation-app';

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { isWebLink } from '../core/data/web-link';
-import { Toaster } from '../core/toaster';
+import { Toaster } from '../core/overlays/toaster';
 import { FallbackImage } from '../shared/fallback-image.directive';
 import { failureText } from '../core/failure-text';
 import { Calendar } from '../platform/calendar';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +13,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Alerts } from '../core/overlays/alerts';
+import { Toaster } from '../core/overlays/toaster';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
@@ -24,8 +24,6 @@ import type { Contact } from '../core/records/contact';
 import { Translator } from '../core/translator';
 import { sameId } from './same-id';
 import { BackButton } from '../shared/back-button.component';
-
-const TOAST_MS = 2000;
 
 interface GroupMessageForm {
   body: FormControl<string>;
@@ -58,8 +56,8 @@ interface GroupMessageForm {
 export class GroupMessagesPage implements ViewWillEnter {
   private readonly chat = inject(ChatService);
   private readonly nav = inject(IonNav);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(Alerts);
+  private readonly toaster = inject(Toaster);
 
   protected readonly contacts = signal<Contact[] | null>(null);
   protected readonly processing = signal(false);
@@ -122,7 +120,7 @@ export class GroupMessagesPage implements ViewWillEnter {
     const form = this.sendMessageForm();
     if (!form) return;
     if (!form.valid) {
-      await this.toast(`The ${this.getInvalidControls()[0]} field is invalid`);
+      await this.toaster.present(`The ${this.getInvalidControls()[0]} field is invalid`, 'brief');
       return;
     }
     // One round of sends at a time, so that a double tap sends each message once.
@@ -166,10 +164,5 @@ export class GroupMessagesPage implements ViewWillEnter {
       buttons: [{ text: 'Ok', handler: () => void this.nav.pop() }],
     });
     await alert.present();
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'bottom' });
-    await toast.present();
   }
 }

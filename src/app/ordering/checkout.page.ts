@@ -20,7 +20,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Loadings } from '../core/overlays/loadings';
 import { Modals } from '../core/overlays/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
@@ -44,7 +44,7 @@ import { CheckoutFormValue, checkoutOrderRequest } from './checkout-order-reques
 import { orderErrorText } from './order-error-text';
 import { OrderSentPage } from './order-sent.page';
 import { PaymentPopover } from './payment-popover';
-import { PlainToast } from './plain-toast';
+import { Toaster } from '../core/overlays/toaster';
 import {
   IntervalDay,
   TimeBounds,
@@ -120,8 +120,8 @@ export class CheckoutPage {
   private readonly orders = inject(OrdersProvider);
   private readonly clock = inject(CheckoutClock);
   private readonly modals = inject(Modals);
-  private readonly loadings = inject(LoadingController);
-  private readonly toast = inject(PlainToast);
+  private readonly loadings = inject(Loadings);
+  private readonly toaster = inject(Toaster);
   private readonly nav = inject(IonNav, { optional: true });
 
   protected readonly cartItems = signal<CartItem[]>([]);
@@ -408,7 +408,7 @@ export class CheckoutPage {
     const value = this.form.getRawValue() as unknown as CheckoutFormValue;
     const outcome = checkoutOrderRequest(value, this.moment ? dayjs(this.moment).toDate() : null);
     if (outcome.refusal !== undefined) {
-      void this.toast.show(outcome.refusal);
+      void this.toaster.present(outcome.refusal, 'brief');
       return;
     }
     this.sending = true;
@@ -420,7 +420,7 @@ export class CheckoutPage {
     } catch (error) {
       await loading.dismiss();
       this.sending = false;
-      void this.toast.show(orderErrorText(error));
+      void this.toaster.present(orderErrorText(error), 'brief');
       return;
     }
     await loading.dismiss();

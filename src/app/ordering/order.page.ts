@@ -31,7 +31,7 @@ import { StoreCover } from '../shared/store-cover/store-cover.component';
 import { orderDayText } from './order-day';
 import { ORDER_STEPS } from './order-steps';
 import { OrderTotals, orderTotals } from './order-totals';
-import { PlainToast } from './plain-toast';
+import { Toaster } from '../core/overlays/toaster';
 import { ReceiptProvider } from './receipt.provider';
 import { CartStorage } from './cart-storage';
 import { BackButton } from '../shared/back-button.component';
@@ -79,7 +79,7 @@ export class OrderPage {
   private readonly orders = inject(OrdersProvider);
   private readonly receipts = inject(ReceiptProvider);
   private readonly documents = inject(DocumentViewer);
-  private readonly toast = inject(PlainToast);
+  private readonly toaster = inject(Toaster);
   private readonly cart = inject(CartStorage);
   private readonly screens = inject(Screens);
   private readonly nav = inject(IonNav, { optional: true });
@@ -133,7 +133,7 @@ export class OrderPage {
     } catch (error) {
       console.error('The order could not be shown:', failureText(error));
       this.loadFailed.set(true);
-      void this.toast.show(ORDER_ERROR_TEXT);
+      void this.toaster.present(ORDER_ERROR_TEXT, 'brief');
     } finally {
       this.processing.set(false);
     }
@@ -155,7 +155,7 @@ export class OrderPage {
       await this.documents.show(receipt, `receipt-${order.id}.pdf`);
     } catch (error) {
       console.error('The receipt could not be downloaded:', failureText(error));
-      void this.toast.show(RECEIPT_ERROR_TEXT);
+      void this.toaster.present(RECEIPT_ERROR_TEXT, 'brief');
     }
   }
 

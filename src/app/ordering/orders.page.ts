@@ -26,7 +26,7 @@ import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.compone
 import { ORDER_ERROR_TEXT, OrderPage } from './order.page';
 import { orderDayText } from './order-day';
 import { statusIcon } from './order-steps';
-import { PlainToast } from './plain-toast';
+import { Toaster } from '../core/overlays/toaster';
 import { BackButton } from '../shared/back-button.component';
 
 export const ORDERS_NOT_LOADED_TEXT = 'The orders could not be loaded. Please try again.';
@@ -63,7 +63,7 @@ export class OrdersPage {
   private readonly ordersProvider = inject(OrdersProvider);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly screens = inject(Screens);
-  private readonly toast = inject(PlainToast);
+  private readonly toaster = inject(Toaster);
 
   /** The order records of every page loaded, as the API sent them. */
   protected readonly orders = signal<OrderRecord[]>([]);
@@ -108,7 +108,7 @@ export class OrdersPage {
     } catch (error) {
       console.error('The orders could not be loaded:', failureText(error));
       this.failedPage.set(page);
-      void this.toast.show(ORDER_ERROR_TEXT);
+      void this.toaster.present(ORDER_ERROR_TEXT, 'brief');
     } finally {
       this.loadingPage.set(false);
       this.processing.set(false);

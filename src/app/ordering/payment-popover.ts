@@ -27,7 +27,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardPayment, FieldFormatter } from '../platform/card-payment';
 import { splitExpiry } from './card-expiry';
-import { PlainToast } from './plain-toast';
+import { Toaster } from '../core/overlays/toaster';
 
 /** The only thing a failed tokenisation says: the card details never reach a toast or a log. */
 export const TOKENISING_FAILED_TEXT = 'Stripe error';
@@ -55,7 +55,7 @@ export const TOKENISING_FAILED_TEXT = 'Stripe error';
 })
 export class PaymentPopover implements AfterViewInit, OnDestroy {
   private readonly payment = inject(CardPayment);
-  private readonly toast = inject(PlainToast);
+  private readonly toaster = inject(Toaster);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The key of the store being paid; none when the store has none. */
@@ -111,7 +111,7 @@ export class PaymentPopover implements AfterViewInit, OnDestroy {
       const token = await this.payment.createCardToken({ number, cvc, ...splitExpiry(expiry) });
       await this.close(token.id);
     } catch {
-      await this.toast.show(TOKENISING_FAILED_TEXT);
+      await this.toaster.present(TOKENISING_FAILED_TEXT, 'brief');
     } finally {
       this.tokenising.set(false);
     }

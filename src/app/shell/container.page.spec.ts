@@ -16,7 +16,7 @@ import { PendingPushReplay } from './push/pending-push-replay';
 import { ListenerProvider } from '../core/realtime/listener.provider';
 import { RootNavigation } from '../core/navigation/root-navigation';
 import { Theme } from '../core/theme';
-import { Toaster } from '../core/toaster';
+import { Toaster } from '../core/overlays/toaster';
 import { User } from '../core/user';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -37,7 +37,7 @@ import { RootNavigation } from '../core/navigation/root-navigation';
 import { Screens } from '../core/navigation/screens';
 import type { ScreenKey } from '../core/navigation/screen-key';
 import { IdleTask } from '../core/idle-task';
-import { Toaster } from '../core/toaster';
+import { Toaster } from '../core/overlays/toaster';
 import { Translator } from '../core/translator';
 
 export const OPEN_TUTORIAL = 'open:tutorial';

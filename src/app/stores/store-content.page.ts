@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Toaster } from '../core/overlays/toaster';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
@@ -17,7 +17,6 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
 import { coverStyle } from './vendor-page-cover';
 import { BackButton } from '../shared/back-button.component';
 
-const TOAST_MS = 2000;
 export const LINK_REFUSED_TEXT = 'This link cannot be opened.';
 
 /**
@@ -103,7 +102,7 @@ export const LINK_REFUSED_TEXT = 'This link cannot be opened.';
 })
 export class StoreContentPage implements ViewWillEnter {
   private readonly sharing = inject(SharingProvider);
-  private readonly toasts = inject(ToastController);
+  private readonly toaster = inject(Toaster);
 
   /** The page, as the list or strip that was tapped holds it. */
   readonly pageRecord = input<VendorPage | null>(null, { alias: 'page' });
@@ -133,12 +132,6 @@ export class StoreContentPage implements ViewWillEnter {
 
   private openLink(address: string | null | undefined): void {
     if (this.sharing.openWebPage(address)) return;
-    void this.toasts
-      .create({
-        message: Translator.translate(LINK_REFUSED_TEXT),
-        duration: TOAST_MS,
-        position: 'bottom',
-      })
-      .then((toast) => toast.present());
+    void this.toaster.present(Translator.translate(LINK_REFUSED_TEXT), 'brief');
   }
 }

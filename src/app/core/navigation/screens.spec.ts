@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Toaster } from '../toaster';
+import { Toaster } from '../overlays/toaster';
 import { SCREEN_LOAD_FAILED, SCREEN_TABLE, ScreenKey, Screens } from './screens';
 
 class OrderPage {}

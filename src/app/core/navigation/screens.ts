@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { failureText } from '../failure-text';
-import { Toaster } from '../toaster';
+import { Toaster } from '../overlays/toaster';
 import type { ScreenKey } from './screen-key';
 
 export type { ScreenKey } from './screen-key';

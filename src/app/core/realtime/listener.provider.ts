@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Toaster } from '../overlays/toaster';
 import { AppConfig } from '../app-config';
 import { businessSettings } from '../business-settings';
 import { IdleTask } from '../idle-task';
@@ -25,7 +25,7 @@ export function buildBroadcasterSettings(): BroadcasterSettings {
 /** Follows the signed-in consumer's real-time channels while the menu container is shown. */
 @Injectable({ providedIn: 'root' })
 export class ListenerProvider {
-  private readonly toasts = inject(ToastController);
+  private readonly toaster = inject(Toaster);
   private readonly notifications = inject(NotificationsService);
   private readonly chat = inject(ChatService);
 
@@ -42,12 +42,7 @@ export class ListenerProvider {
     user: () => AppConfig.USER,
     chat: this.chat,
     notifications: this.notifications,
-    // The platform's toast itself, message and duration only: no close button.
-    toast: (message) =>
-      void this.toasts
-        .create({ message, duration: 2000 })
-        .then((toast) => toast.present())
-        .catch(() => undefined),
+    toast: (message) => void this.toaster.present(message, 'brief').catch(() => undefined),
     onReconnect: () => this.catchUp(),
   });
 

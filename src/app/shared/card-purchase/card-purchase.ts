@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Alerts } from '../../core/overlays/alerts';
+import { Loadings } from '../../core/overlays/loadings';
 import { Modals } from '../../core/overlays/modals';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Toaster } from '../../core/overlays/toaster';
 import { cardPurchaseRequest } from '../../core/data/order-request';
 import { OrdersProvider } from '../../core/data/orders.provider';
 import { failureText } from '../../core/failure-text';
@@ -37,9 +37,9 @@ export type CardPurchaseOutcome = 'paid' | 'closed' | 'failed' | 'busy';
 export class CardPurchase {
   private readonly screens = inject(Screens);
   private readonly modals = inject(Modals);
-  private readonly loadings = inject(LoadingController);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(Loadings);
+  private readonly alerts = inject(Alerts);
+  private readonly toaster = inject(Toaster);
   private readonly orders = inject(OrdersProvider);
   private busy = false;
 
@@ -81,12 +81,7 @@ export class CardPurchase {
       });
     } catch (error) {
       console.warn('The card purchase was refused:', failureText(error));
-      const toast = await this.toasts.create({
-        message: PAYMENT_FAILED_TEXT,
-        duration: 2000,
-        position: 'bottom',
-      });
-      await toast.present();
+      await this.toaster.present(PAYMENT_FAILED_TEXT, 'brief');
       return false;
     } finally {
       await loading.dismiss();

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/core/components';
 import { SCREEN_LOAD_FAILED } from '../../core/navigation/screens';
 import { Alerts } from '../../core/overlays/alerts';
-import { Toaster } from '../../core/toaster';
+import { Toaster } from '../../core/overlays/toaster';
 import { Translator } from '../../core/translator';
 import { Choice, MultiChoiceSelect } from './multi-choice-select.component';
 

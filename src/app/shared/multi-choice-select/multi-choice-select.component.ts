@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { SCREEN_LOAD_FAILED } from '../../core/navigation/screens';
 import { Alerts } from '../../core/overlays/alerts';
-import { Toaster } from '../../core/toaster';
+import { Toaster } from '../../core/overlays/toaster';
 import { Translator } from '../../core/translator';
 
 export interface Choice {

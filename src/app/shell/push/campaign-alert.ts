@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from '../../core/overlays/alerts';
 import { RootNavigation } from '../../core/navigation/root-navigation';
 import { Screens } from '../../core/navigation/screens';
 import { Translator } from '../../core/translator';
@@ -7,7 +7,7 @@ import { Translator } from '../../core/translator';
 /** The alert that announces a campaign; its button opens the campaign above everything else. */
 @Injectable({ providedIn: 'root' })
 export class CampaignAlert {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly rootNavigation = inject(RootNavigation);
   private readonly screens = inject(Screens);
 

@@ -1,8 +1,8 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Alerts } from '../../core/overlays/alerts';
+import { Toaster } from '../../core/overlays/toaster';
 import { AppConfig } from '../../core/app-config';
 import { CardsProvider } from '../../core/data/cards.provider';
 import { ChatService, OutgoingMessage } from '../../core/data/chat.service';
@@ -18,7 +18,6 @@ import { LatestReply } from '../latest-reply';
 import { MapPosition, mapPosition } from '../../platform/map-position';
 import type { SocialNetworkName } from '../social-links';
 
-const TOAST_MS = 2000;
 const MAP_OPENS_AFTER_MS = 500;
 export const STORE_LOAD_FAILED_TEXT = 'The store could not be loaded. Please try again later.';
 
@@ -42,8 +41,8 @@ export class StoreView {
   private readonly sharing = inject(SharingProvider);
   private readonly screens = inject(Screens);
   private readonly nav = inject(IonNav, { optional: true });
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(Alerts);
+  private readonly toaster = inject(Toaster);
   private readonly loads = new LatestReply();
   private mapTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -132,7 +131,7 @@ export class StoreView {
     const store = this.store();
     if (!form || !store) return;
     if (form.invalid) {
-      await this.toast(`The ${this.getInvalidControls()[0]} field is invalid`);
+      await this.toaster.present(`The ${this.getInvalidControls()[0]} field is invalid`, 'brief');
       return;
     }
     // One send at a time: a second tap on "Send" before the reply would post the message twice.
@@ -201,10 +200,5 @@ export class StoreView {
   /** Pushes a screen of the screen table on this screen's stack. */
   async pushScreen(key: ScreenKey, params: Record<string, unknown>): Promise<void> {
     await this.screens.push(this.nav, key, params);
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'bottom' });
-    await toast.present();
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { PageChangeWatcher } from './page-change-watcher';
+import { PageChangeWatcher } from '../page-change-watcher';
 import { Toaster } from './toaster';
 
 class FakeToast {
@@ -56,6 +56,14 @@ describe('Toaster', () => {
       },
     ]);
     expect(toasts[0].options['buttons']).not.toBe(toasts[1].options['buttons']);
+  });
+
+  it('shows a brief notice as the message alone for 2000 ms, and leaves it through a page change', async () => {
+    await TestBed.inject(Toaster).present('Link refused', 'brief');
+    document.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    expect(toasts.map((toast) => [toast.options, toast.dismissed])).toEqual([
+      [{ message: 'Link refused', duration: 2000, position: 'bottom' }, 0],
+    ]);
   });
 
   it('dismisses a toast still showing when a stack changes its page, and only once', async () => {
