@@ -35,6 +35,7 @@ import { LoginFormComponent } from './login-form.component';
 import { randomPassword } from './random-password';
 import { RegistrationFormComponent } from './registration-form.component';
 import { MIN_PASSWORD_LENGTH_PARAMS } from './sign-in-labels';
+import { failureText } from '../core/failure-text';
 
 export type AuthMode = 'login' | 'register' | 'socialRegister';
 
@@ -164,10 +165,7 @@ export class AuthenticationPage implements ViewDidEnter {
       try {
         profile = await this.auth.getFacebookToken();
       } catch (error) {
-        console.warn(
-          'Facebook sign-in did not complete:',
-          error instanceof Error ? error.message : 'unknown failure',
-        );
+        console.warn('Facebook sign-in did not complete:', failureText(error));
         return;
       }
       loading = await this.loadings.create({ message: 'Please wait...' });
@@ -181,10 +179,7 @@ export class AuthenticationPage implements ViewDidEnter {
       }
       if (signedIn) void this._navToHome().catch(() => undefined);
     } catch (error) {
-      console.warn(
-        'Facebook sign-in stopped:',
-        error instanceof Error ? error.message : 'unknown failure',
-      );
+      console.warn('Facebook sign-in stopped:', failureText(error));
     } finally {
       // Whatever happened, neither the loading indicator nor the spinner stays up.
       await loading?.dismiss().catch(() => undefined);

@@ -28,6 +28,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
 import { failureReason } from './failure-reason';
 import { profileUpdateBody } from './profile-update-body';
 import { BackButton } from '../shared/back-button.component';
+import { failureText } from '../core/failure-text';
 
 export const PROFILE_UPDATED_TEXT = 'Your profile has been updated successfully!';
 
@@ -114,7 +115,7 @@ export class ProfileEditPage {
         this.profileState.set('loaded');
       },
       (error: unknown) => {
-        console.warn('The profile could not be loaded:', statusOf(error));
+        console.warn('The profile could not be loaded:', failureText(error));
         this.profileState.set('failed');
       },
     );
@@ -126,7 +127,7 @@ export class ProfileEditPage {
     try {
       await this.consumer.updateProfile(body);
     } catch (error) {
-      console.warn('The profile update was refused:', statusOf(error));
+      console.warn('The profile update was refused:', failureText(error));
       await this._showAllert(`Error: ${failureReason(error)}`);
       return;
     }
@@ -149,12 +150,4 @@ export class ProfileEditPage {
   protected field(name: string): AbstractControl | null {
     return this.editProfileForm.get(name);
   }
-}
-
-/** Only the status goes to the console: a whole failure can carry the token and the profile. */
-function statusOf(error: unknown): string {
-  if (error instanceof ApiError)
-    return error.status === null ? error.message : `status ${error.status}`;
-  const status = (error as { status?: unknown } | null)?.status;
-  return typeof status === 'number' ? `status ${status}` : 'no reply';
 }

@@ -19,6 +19,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
 import { HelpPage } from './help.page';
 import { SettingsPage } from './settings.page';
 import { BackButton } from '../shared/back-button.component';
+import { failureText } from '../core/failure-text';
 
 /**
  * The profile section: the consumer's account screens behind four buttons, and the stamps
@@ -133,7 +134,8 @@ export class ProfilePage implements ViewWillEnter {
             this.total_stamps_count.set(profile['total_stamps']);
           else console.warn('The profile reply holds no profile');
         },
-        (error: unknown) => console.warn('The stamp total could not be loaded:', statusOf(error)),
+        (error: unknown) =>
+          console.warn('The stamp total could not be loaded:', failureText(error)),
       )
       .finally(() => this.reading.update((count) => count - 1));
   }
@@ -158,13 +160,4 @@ export class ProfilePage implements ViewWillEnter {
 export function totalStampsText(theme: Pick<Theme, 'profileTotalStampsText'>): string {
   const text = theme.profileTotalStampsText;
   return typeof text === 'string' && text !== '' ? text : DEFAULT_TOTAL_STAMPS_TEXT;
-}
-
-function statusOf(error: unknown): string {
-  const status = (error as { status?: unknown } | null)?.status;
-  return typeof status === 'number'
-    ? `status ${status}`
-    : error instanceof Error
-      ? error.message
-      : 'no reply';
 }

@@ -9,6 +9,8 @@ import { Toaster } from '../core/overlays/toaster';
 import { MapMarker, MapView } from '../platform/map-view';
 import { CardListRequest, cardListQuery } from './card-list-query';
 import { mergePage, mergeStores } from './card-list-merge';
+import { LatestReply } from '../core/latest-reply';
+import { failureText } from '../core/failure-text';
 
 export const CARDS_NOT_LOADED_TEXT = 'Your cards could not be loaded. Please try again.';
 
@@ -49,7 +51,7 @@ export class CardListState {
   readonly showMapContainer = signal(false);
 
   private source: CardListSource = () => Promise.resolve('No card source');
-  private latestLoad = 0;
+  private readonly loads = new LatestReply();
 
   /** The service call the list pages through. */
   readFrom(source: CardListSource): void {
@@ -93,7 +95,7 @@ export class CardListState {
       searchFilter: this.searchFilter(),
       nextPage: this.nextPage(),
     };
-    const load = ++this.latestLoad;
+    const load = this.loads.start();
     this.processing.set(true);
     this.loadingMore.set(!!request.nextPage);
     try {
@@ -101,14 +103,14 @@ export class CardListState {
         ? await this.location.getCurrentLocation()
         : null;
       const result = await this.source(cardListQuery(request, position));
-      if (load !== this.latestLoad) return;
+      if (!this.loads.isLatest(load)) return;
       if (isFailureText(result)) return this.loadFailed(result);
       this.take(result, request);
       this.failed.set(false);
     } catch (error) {
-      if (load === this.latestLoad) this.loadFailed(error instanceof Error ? error.message : error);
+      if (this.loads.isLatest(load)) this.loadFailed(failureText(error));
     } finally {
-      if (load === this.latestLoad) {
+      if (this.loads.isLatest(load)) {
         this.processing.set(false);
         this.loadingMore.set(false);
       }
@@ -141,7 +143,7 @@ export class CardListState {
       await this.mapView.load();
       this.showMap.set(true);
     } catch (error) {
-      console.error('No map:', error instanceof Error ? error.message : error);
+      console.error('No map:', failureText(error));
     }
   }
 }

@@ -1,10 +1,12 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { Card } from '../core/records/card';
+import { LatestReply } from '../core/latest-reply';
 import { Screens } from '../core/navigation/screens';
 import { CardFavourites } from './card-favourites';
 import { CardPopovers } from './card-popovers';
 import type { StampBadge } from './stamp-badge';
+import { failureText } from '../core/failure-text';
 
 /** Once, this long after a card screen is created, its map row opens. */
 const MAP_ROW_DELAY_MS = 500;
@@ -25,25 +27,17 @@ export abstract class CardScreen {
   protected readonly showMap = signal(false);
   /** Bumped when the shown card's flags change in place. */
   protected readonly favourited = signal(false);
-  private latestLoad = 0;
+  /** Only the latest load may change the screen. */
+  protected readonly loads = new LatestReply();
 
   protected constructor() {
     const timer = setTimeout(() => this.showMap.set(true), MAP_ROW_DELAY_MS);
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }
 
-  /** A number for each load; only the latest may change the screen. */
-  protected startLoad(): number {
-    return ++this.latestLoad;
-  }
-
-  protected isLatest(load: number): boolean {
-    return load === this.latestLoad;
-  }
-
   /** A load that built nothing: the previous card stays; with none yet, a message. */
   protected loadFailed(reason: unknown): void {
-    console.error('error getting card', reason instanceof Error ? reason.message : reason);
+    console.error('error getting card', failureText(reason));
     if (this.loading()) {
       this.loading.set(false);
       this.failed.set(true);

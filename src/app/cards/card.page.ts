@@ -87,9 +87,9 @@ export class CardPage extends CardScreen implements ViewWillEnter {
 
   /** Fetches and builds the card and its grid; completes with whether it did. */
   protected async asignCard(): Promise<boolean> {
-    const load = this.startLoad();
+    const load = this.loads.start();
     const result = await this.cards.getCard(this.id() ?? '');
-    if (!this.isLatest(load)) return false;
+    if (!this.loads.isLatest(load)) return false;
     if (isFailureText(result)) {
       this.loadFailed(result);
       return false;

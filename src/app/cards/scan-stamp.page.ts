@@ -26,6 +26,7 @@ import { ScanQrPopup } from './scan-qr-popup';
 import { scanRoute } from './scan-route';
 import { StampProvider, UserCardRecord } from './stamp.provider';
 import { BackButton } from '../shared/back-button.component';
+import { failureText } from '../core/failure-text';
 
 export const CAMERA_VIEW_CLASS = 'cameraView';
 
@@ -219,7 +220,7 @@ export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   /** No camera, or no code reader: the screen says so instead of scanning forever. */
   private async cameraFailed(error: unknown): Promise<void> {
-    console.error('Error is', messageOf(error));
+    console.error('Error is', failureText(error));
     if (!this.gone) {
       this.message.set(
         Translator.translate('The camera is not available, so no code can be scanned.'),
@@ -240,15 +241,11 @@ export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.hideCamera();
     this.codes?.unsubscribe();
     this.codes = null;
-    await this.scanner.hide().catch((error) => console.error('Error is', messageOf(error)));
-    await this.scanner.destroy().catch((error) => console.error('Error is', messageOf(error)));
+    await this.scanner.hide().catch((error) => console.error('Error is', failureText(error)));
+    await this.scanner.destroy().catch((error) => console.error('Error is', failureText(error)));
   }
 
   private rootElement(): HTMLElement {
     return this.document.querySelector<HTMLElement>('ion-app') ?? this.document.body;
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

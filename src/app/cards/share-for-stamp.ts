@@ -6,6 +6,7 @@ import { SharingProvider } from '../core/data/sharing.provider';
 import type { Card } from '../core/records/card';
 import { ScanQrPopup } from './scan-qr-popup';
 import { StampProvider } from './stamp.provider';
+import { failureText } from '../core/failure-text';
 
 /** How a share flow ended, for the screen that started it. */
 export type ShareOutcome = 'popup-dismissed' | 'already-shared' | 'failed';
@@ -35,7 +36,7 @@ export class ShareForStamp {
     try {
       await this.sharing.shareOnFacebook(this.shareLink(card));
     } catch (error) {
-      console.error('Error is', messageOf(error));
+      console.error('Error is', failureText(error));
       return 'failed';
     }
     const store = card.stores[0];
@@ -55,7 +56,7 @@ export class ShareForStamp {
         'Error is',
         JSON.stringify({
           status: (error as { status?: unknown })?.status,
-          message: messageOf(error),
+          message: failureText(error),
         }),
       );
       return 'failed';
@@ -71,11 +72,4 @@ export class ShareForStamp {
     await popover.onDidDismiss();
     return 'popup-dismissed';
   }
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error && typeof error === 'object' && 'message' in error)
-    return String((error as { message: unknown }).message);
-  return String(error);
 }

@@ -25,6 +25,8 @@ import { datesLine } from './card-dates-line';
 import { StampBadge, userCardBadge } from './stamp-badge';
 import { UserCardPage } from './user-card.page';
 import { BackButton } from '../shared/back-button.component';
+import { LatestReply } from '../core/latest-reply';
+import { failureText } from '../core/failure-text';
 
 /** The periods the history can be limited to, in the select's order. */
 export const HISTORY_PERIODS = [
@@ -72,7 +74,7 @@ export class StampHistoryPage implements ViewWillEnter {
   protected readonly notLoadedText = HISTORY_NOT_LOADED_TEXT;
   protected readonly periods = HISTORY_PERIODS;
   private readonly kmAway = Translator.translate('km away');
-  private latestLoad = 0;
+  private readonly loads = new LatestReply();
 
   /** Every entry reloads with the period the select still shows. */
   ionViewWillEnter(): void {
@@ -122,22 +124,22 @@ export class StampHistoryPage implements ViewWillEnter {
 
   /** Only the reply to the latest load changes the rows; a failure keeps them. */
   private async load(period: string | null): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.start();
     this.processing.set(true);
     try {
       const result = await this.cards.getRedeemedCards(
         period ? { name: period, value: true } : undefined,
       );
-      if (load !== this.latestLoad) return;
+      if (!this.loads.isLatest(load)) return;
       if (isFailureText(result)) return this.loadFailed(result);
       // Entries that are not records at all are left out.
       const records = result.filter((record) => !!record && typeof record === 'object');
       this.completedCards.set(records.map((record) => new UserCard(record)));
       this.failed.set(false);
     } catch (error) {
-      if (load === this.latestLoad) this.loadFailed(error instanceof Error ? error.message : error);
+      if (this.loads.isLatest(load)) this.loadFailed(failureText(error));
     } finally {
-      if (load === this.latestLoad) this.processing.set(false);
+      if (this.loads.isLatest(load)) this.processing.set(false);
     }
   }
 }

@@ -77,9 +77,9 @@ export class UserCardPage extends CardScreen implements ViewWillEnter {
 
   /** Fetches and builds the consumer's card and its grid; a failure keeps what was shown. */
   protected async asignUserCard(): Promise<void> {
-    const load = this.startLoad();
+    const load = this.loads.start();
     const result = await this.cards.getUserCard(this.cardId() ?? '');
-    if (!this.isLatest(load)) return;
+    if (!this.loads.isLatest(load)) return;
     if (isFailureText(result)) return this.loadFailed(result);
     try {
       const userCard = new UserCard(result);

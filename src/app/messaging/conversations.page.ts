@@ -31,6 +31,7 @@ import { ContactPhoto } from './contact-photo';
 import { ConversationPage } from './conversation.page';
 import { sameId } from './same-id';
 import { BackButton } from '../shared/back-button.component';
+import { LatestReply } from '../core/latest-reply';
 
 /** The consumer's chat contacts, searchable, kept current from live messages while in front. */
 @Component({
@@ -77,7 +78,7 @@ export class ConversationsPage implements ViewWillEnter, ViewWillLeave, OnDestro
   /** A push under way: a second tap before it has landed pushes nothing more. */
   private pushing = false;
   /** Only the reply to the latest request may change the list. */
-  private latestRequest = 0;
+  private readonly requests = new LatestReply();
 
   constructor() {
     addIcons({ add });
@@ -107,19 +108,19 @@ export class ConversationsPage implements ViewWillEnter, ViewWillLeave, OnDestro
   }
 
   async getContacts(name?: string | null): Promise<void> {
-    const request = ++this.latestRequest;
+    const request = this.requests.start();
     this.processing.set(true);
     try {
       const contacts = await this.chat.getContacts(name);
-      if (request === this.latestRequest) {
+      if (this.requests.isLatest(request)) {
         this.contacts.set(contacts);
         this.loadFailed.set(false);
       }
     } catch (error) {
-      if (request === this.latestRequest) this.loadFailed.set(true);
+      if (this.requests.isLatest(request)) this.loadFailed.set(true);
       console.error('The contacts could not be loaded:', failureText(error));
     } finally {
-      if (request === this.latestRequest) this.processing.set(false);
+      if (this.requests.isLatest(request)) this.processing.set(false);
     }
   }
 

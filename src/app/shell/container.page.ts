@@ -39,6 +39,7 @@ import type { ScreenKey } from '../core/navigation/screen-key';
 import { IdleTask } from '../core/idle-task';
 import { Toaster } from '../core/overlays/toaster';
 import { Translator } from '../core/translator';
+import { failureText } from '../core/failure-text';
 
 export const OPEN_TUTORIAL = 'open:tutorial';
 export const EXIT_TUTORIAL = 'exit:tutorial';
@@ -198,10 +199,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     try {
       await this.rootNavigation.setRoot('sign-in');
     } catch (error) {
-      console.error(
-        'The sign-in screen could not be shown:',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.error('The sign-in screen could not be shown:', failureText(error));
     }
   }
 
@@ -298,10 +296,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
           this.shownPage = this.previousPage;
           this.currentPage = this.previousPage;
         }
-        console.error(
-          'The section could not be shown:',
-          error instanceof Error ? error.message : String(error),
-        );
+        console.error('The section could not be shown:', failureText(error));
       });
   }
 }

@@ -24,6 +24,7 @@ import type { User } from '../core/user';
 import { isShapeWord, isTheme } from '../core/theme';
 import type { PushRouter } from './push/push-router';
 import { RootNavElement } from './root-nav-element';
+import { failureText } from '../core/failure-text';
 
 /** The app's root: the root navigation stack and the start sequence. */
 @Component({
@@ -70,7 +71,7 @@ export class RootComponent {
       await this.rootNavigation.setRoot(this.rootPage);
       if (this.platform.isNativeShell()) await this.revealApp();
     } catch (error) {
-      console.error('Start-up stopped:', error instanceof Error ? error.message : String(error));
+      console.error('Start-up stopped:', failureText(error));
     }
   }
 
@@ -104,10 +105,7 @@ export class RootComponent {
       try {
         await step();
       } catch (error) {
-        console.warn(
-          `The ${name} call failed:`,
-          error instanceof Error ? error.message : String(error),
-        );
+        console.warn(`The ${name} call failed:`, failureText(error));
       }
     }
     this.push.notifications().subscribe((payload) => this.onPushNotification(payload));
@@ -129,10 +127,7 @@ export class RootComponent {
     this.pushRouter
       .then((router) => router.route(payload, signedIn))
       .catch((error: unknown) =>
-        console.error(
-          'A push message could not be opened:',
-          error instanceof Error ? error.message : String(error),
-        ),
+        console.error('A push message could not be opened:', failureText(error)),
       );
   }
 

@@ -27,7 +27,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { StoreCover } from '../shared/store-cover/store-cover.component';
 import { FoldBlock } from './fold-block.component';
-import { LatestReply } from './latest-reply';
+import { LatestReply } from '../core/latest-reply';
 import { SocialLinksBlock } from './store-blocks/social-links-block.component';
 import { StampsBanner } from './store-blocks/stamps-banner.component';
 import { StoreContactBlock } from './store-blocks/store-contact-block.component';

@@ -33,7 +33,7 @@ import { Translator } from '../core/translator';
 import { MoneyPipe } from '../shared/money.pipe';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { StoreCover } from '../shared/store-cover/store-cover.component';
-import { LatestReply } from './latest-reply';
+import { LatestReply } from '../core/latest-reply';
 import { cardProductAsProduct, getPrevPrice, withMenuPrice } from './menu-prices';
 import {
   categoryOptionText,

@@ -35,7 +35,7 @@ import { GLYPHS, addGlyphs } from '../shared/glyphs/glyph-sprite';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { distanceShown } from './distance-line';
-import { LatestReply } from './latest-reply';
+import { LatestReply } from '../core/latest-reply';
 import { STORE_FILTERS, buildStoreFiltersParams } from './store-filters';
 import { BackButton } from '../shared/back-button.component';
 

@@ -15,7 +15,7 @@ import { VendorProvider } from '../core/data/vendor.provider';
 import type { VendorPage } from '../core/records/vendor-page';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
-import { LatestReply } from './latest-reply';
+import { LatestReply } from '../core/latest-reply';
 import { StoreContentPage } from './store-content.page';
 import { coverStyle } from './vendor-page-cover';
 import { BackButton } from '../shared/back-button.component';

@@ -9,6 +9,7 @@ import {
   messageChannel,
   notificationChannel,
 } from './echo-client';
+import { failureText } from '../failure-text';
 
 interface PusherConnection {
   state?: string;
@@ -67,11 +68,7 @@ export class RealtimeListener {
           if (generation === this.generation) this.onNotification(record);
         });
       },
-      (error: unknown) =>
-        console.warn(
-          'The real-time client could not start:',
-          error instanceof Error ? error.message : String(error),
-        ),
+      (error: unknown) => console.warn('The real-time client could not start:', failureText(error)),
     );
   }
 

@@ -13,6 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { MapContent, MapMarker, MapView, MapViewport, ShownMap } from '../../platform/map-view';
+import { failureText } from '../../core/failure-text';
 
 /**
  * A map filling its box (give the element a height), with markers at the given positions. It
@@ -79,7 +80,7 @@ export class MapBox {
       // Markers or viewport may have changed while the library loaded.
       if (this.content() !== drawn) shown.update(this.content());
     } catch (error) {
-      console.error('The map could not be shown', error instanceof Error ? error.message : error);
+      console.error('The map could not be shown', failureText(error));
       if (!this.destroyed) this.unavailable.emit();
     }
   }

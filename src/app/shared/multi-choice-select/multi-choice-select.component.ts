@@ -3,6 +3,7 @@ import { SCREEN_LOAD_FAILED } from '../../core/navigation/screens';
 import { Alerts } from '../../core/overlays/alerts';
 import { Toaster } from '../../core/overlays/toaster';
 import { Translator } from '../../core/translator';
+import { failureText } from '../../core/failure-text';
 
 export interface Choice {
   readonly value: string;
@@ -114,10 +115,7 @@ export class MultiChoiceSelect {
       await alert.present();
     } catch (error) {
       // The alert's code could not be loaded: said as for a screen that cannot be opened.
-      console.error(
-        'The choices could not be shown:',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.error('The choices could not be shown:', failureText(error));
       void this.toaster.present(SCREEN_LOAD_FAILED).catch(() => undefined);
     } finally {
       this.opening = false;

@@ -14,7 +14,7 @@ import { ScreenKey, Screens } from '../../core/navigation/screens';
 import type { Card } from '../../core/records/card';
 import { Store } from '../../core/records/store';
 import { Translator } from '../../core/translator';
-import { LatestReply } from '../latest-reply';
+import { LatestReply } from '../../core/latest-reply';
 import { MapPosition, mapPosition } from '../../platform/map-position';
 import type { SocialNetworkName } from '../social-links';
 

@@ -1,6 +1,6 @@
 /**
- * Numbers the loads of one list so that only the latest one's reply is shown: a slow reply to an
- * earlier search must not replace the rows of the search typed after it.
+ * Numbers the loads of one screen or list so that only the latest one's reply is shown: a slow
+ * reply to an earlier search must not replace the rows of the search typed after it.
  */
 export class LatestReply {
   private latest = 0;
