@@ -3,8 +3,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import type { Card } from '../core/records/card';
 import { LatestReply } from '../core/latest-reply';
 import { Screens } from '../core/navigation/screens';
-import { CardFavourites } from './card-favourites';
-import { CardPopovers } from './card-popovers';
+import { CardFavourites } from '../shared/card-actions/card-favourites';
+import { CardPopovers } from '../shared/card-actions/card-popovers';
 import type { StampBadge } from './stamp-badge';
 import { failureText } from '../core/failure-text';
 

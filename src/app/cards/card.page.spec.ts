@@ -6,8 +6,8 @@ import { VendorProvider } from '../core/data/vendor.provider';
 import { SCREEN_TABLE } from '../core/navigation/screens';
 import type { Card, CardStamp } from '../core/records/card';
 import type { StampCell } from '../shared/stamp-grid/stamp-cell';
-import { CardFavourites } from './card-favourites';
-import { CardPopovers } from './card-popovers';
+import { CardFavourites } from '../shared/card-actions/card-favourites';
+import { CardPopovers } from '../shared/card-actions/card-popovers';
 import { CardPage } from './card.page';
 
 const coffee = { id: 1, name: 'Coffee', icon: 'lu-coffee' };

@@ -5,6 +5,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SCREEN_TABLE } from '../core/navigation/screens';
 import { ScanQrPopup } from './scan-qr-popup';
+import { StampsPopup } from './stamps-popup';
 
 const coffee = { id: 1, name: 'Coffee', icon: 'lu-coffee' };
 
@@ -26,7 +27,7 @@ function render(data: Record<string, unknown>) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
-      { provide: SCREEN_TABLE, useValue: {} },
+      { provide: SCREEN_TABLE, useValue: { 'stamps-popup': async () => StampsPopup } },
       {
         provide: PopoverController,
         useValue: {

@@ -25,7 +25,7 @@ import { Translator } from '../core/translator';
 import { buildStampRows } from '../shared/stamp-grid/stamp-rows';
 import type { StampCell } from '../shared/stamp-grid/stamp-cell';
 import type { StampProgress } from '../core/records/card';
-import { CardPopovers } from './card-popovers';
+import { CardPopovers } from '../shared/card-actions/card-popovers';
 import { pushAboveOverlay } from './push-above-overlay';
 
 /**

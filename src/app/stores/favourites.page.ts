@@ -8,7 +8,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Popovers } from '../core/overlays/popovers';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, star, starOutline } from 'ionicons/icons';
@@ -16,9 +15,10 @@ import { CardsProvider } from '../core/data/cards.provider';
 import { isFailureText, isRequestFailure } from '../core/data/data-results';
 import { StoreProvider, StoreRecord } from '../core/data/store.provider';
 import { failureText } from '../core/failure-text';
-import { ScreenKey, Screens } from '../core/navigation/screens';
+import { Screens } from '../core/navigation/screens';
 import { Card } from '../core/records/card';
 import { cardDayText } from '../core/records/server-time';
+import { CardPopovers } from '../shared/card-actions/card-popovers';
 import { FallbackImage } from '../shared/fallback-image.directive';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { distanceShown, distanceValue } from './distance-line';
@@ -62,7 +62,7 @@ export class FavouritesPage implements OnInit {
   private readonly cardsProvider = inject(CardsProvider);
   private readonly storeProvider = inject(StoreProvider);
   private readonly screens = inject(Screens);
-  private readonly popovers = inject(Popovers);
+  private readonly popovers = inject(CardPopovers);
   private readonly nav = inject(IonNav, { optional: true });
 
   readonly favMode = signal<FavMode>('cards');
@@ -123,14 +123,11 @@ export class FavouritesPage implements OnInit {
   }
 
   async showStamps(event: Event, card: Card): Promise<void> {
-    await this.presentPopover('stamps-popup', event, {
-      stampsFilled: card.user_card_stamps_total,
-      stampsTotal: card.stamps_total,
-    });
+    await this.popovers.showStamps(event, card.user_card_stamps_total, card.stamps_total);
   }
 
   async showStores(event: Event, card: Card): Promise<void> {
-    await this.presentPopover('stores-popover', event, { stores: card.stores, nav: this.nav });
+    await this.popovers.showStores(event, card.stores, this.nav);
   }
 
   /** The row goes once the server has removed the favourite; a failure keeps it. */
@@ -167,19 +164,5 @@ export class FavouritesPage implements OnInit {
       }
     }
     return cards;
-  }
-
-  private async presentPopover(
-    key: ScreenKey,
-    event: Event,
-    componentProps: Record<string, unknown>,
-  ): Promise<void> {
-    try {
-      const component = await this.screens.load(key);
-      const popover = await this.popovers.create({ component, componentProps, event });
-      await popover.present();
-    } catch (error) {
-      console.error(`The popover "${key}" could not be opened:`, failureText(error));
-    }
   }
 }

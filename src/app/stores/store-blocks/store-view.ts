@@ -4,7 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Alerts } from '../../core/overlays/alerts';
 import { Toaster } from '../../core/overlays/toaster';
 import { AppConfig } from '../../core/app-config';
-import { CardsProvider } from '../../core/data/cards.provider';
+import { CardFavourites } from '../../shared/card-actions/card-favourites';
 import { ChatService, OutgoingMessage } from '../../core/data/chat.service';
 import { isFailureText, isRequestFailure } from '../../core/data/data-results';
 import { SharingProvider } from '../../core/data/sharing.provider';
@@ -36,7 +36,7 @@ export interface StoreMessageControls {
 @Injectable()
 export class StoreView {
   private readonly storeProvider = inject(StoreProvider);
-  private readonly cardsProvider = inject(CardsProvider);
+  private readonly cardFavourites = inject(CardFavourites);
   private readonly chat = inject(ChatService);
   private readonly sharing = inject(SharingProvider);
   private readonly screens = inject(Screens);
@@ -181,16 +181,7 @@ export class StoreView {
   }
 
   async toogleFavoriteCard(card: Card): Promise<void> {
-    const wasFavorited = card.isFavorited;
-    const result = wasFavorited
-      ? await this.cardsProvider.unFavorite(card.id!)
-      : await this.cardsProvider.favorite(card.id!);
-    if (isRequestFailure(result)) {
-      console.error('The favourite could not be changed:', result.message);
-      return;
-    }
-    card.isFavorited = !wasFavorited;
-    this.store.set(this.store());
+    if (await this.cardFavourites.toggle(card)) this.store.set(this.store());
   }
 
   viewCard(cardId: number | string | null): Promise<void> {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { CardsProvider } from '../core/data/cards.provider';
-import { isRequestFailure } from '../core/data/data-results';
-import type { Card } from '../core/records/card';
-import { Toaster } from '../core/overlays/toaster';
+import { CardsProvider } from '../../core/data/cards.provider';
+import { isRequestFailure } from '../../core/data/data-results';
+import type { Card } from '../../core/records/card';
+import { Toaster } from '../../core/overlays/toaster';
 
 export const FAVOURITE_FAILED_TEXT = 'Your favourites could not be changed. Please try again.';
 
