@@ -293,3 +293,45 @@ test.describe('checkout', () => {
     await expect.poll(stack).toEqual(['page-stores']);
   });
 });
+
+test.describe('a store record with entries the app cannot read', () => {
+  test('a card day sent as text and a null product leave the store, its cart and the checkout working', async ({
+    page,
+  }) => {
+    // The Old Town store as a server bends it: a card's start day as a bare text, a null card
+    // and a null product beside the real ones.
+    await page.route(
+      (url) => url.pathname === '/v1/stores/12',
+      async (route) => {
+        const reply = await route.fetch();
+        const body = await reply.json();
+        body.data.cards = [
+          null,
+          ...body.data.cards.map((card: object) => ({ ...card, start_date: '2019-06-15' })),
+        ];
+        body.data.products = [null, ...body.data.products];
+        await route.fulfill({ response: reply, json: body });
+      },
+    );
+    await page.clock.setFixedTime(NOW);
+    await startSignedIn(page);
+    await page
+      .locator('page-stores .store-row-title', { hasText: 'Harbour Bean Old Town' })
+      .click();
+    await expect(page.locator('page-store-info store-cover')).toContainText(
+      'Harbour Bean Old Town',
+    );
+    await expect(page.locator('page-store-info')).not.toContainText('could not be loaded');
+
+    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+    await page.locator('ion-menu .menu-entry', { hasText: 'Orders' }).click();
+    await page.locator('page-orders .order').nth(1).click();
+    await page.locator('page-order').getByRole('button', { name: 'Repeat order' }).click();
+    await expect(page.locator('page-cart store-cover')).toContainText('Harbour Bean Old Town');
+    await page.locator('page-cart .checkout-button').click();
+    await expect(page.locator('page-checkout .line')).toHaveCount(1);
+    await expect(
+      page.locator('page-checkout').getByRole('button', { name: 'Complete checkout' }),
+    ).toBeEnabled();
+  });
+});

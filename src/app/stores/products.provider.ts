@@ -5,6 +5,7 @@ import { hasList } from '../core/data/data-results';
 import { QueryFilter, withQuery } from '../core/data/query-filter';
 import { failureText } from '../core/failure-text';
 import { Product } from '../core/records/product';
+import { recordsOf } from '../core/records/record-values';
 import type { CardProductRecord } from './menu-prices';
 
 /** A store's products by category, and its card products. Reads complete with a text on failure. */
@@ -16,7 +17,8 @@ export class ProductsProvider {
     try {
       const reply = await firstValueFrom(this.http.get<unknown>(withQuery('products', filters)));
       if (!hasList(reply)) return 'The reply holds no products';
-      return reply.data.map((record) => new Product(record as Record<string, unknown>));
+      // An entry that is not a record is left out rather than losing the whole menu.
+      return recordsOf(reply.data).map((record) => new Product(record));
     } catch (error) {
       return failureText(error);
     }
@@ -28,9 +30,7 @@ export class ProductsProvider {
         this.http.get<unknown>(withQuery('card-products', [{ name: 'store_id', value: storeId }])),
       );
       if (!hasList(reply)) return 'The reply holds no card products';
-      return reply.data.filter(
-        (record): record is CardProductRecord => !!record && typeof record === 'object',
-      );
+      return recordsOf(reply.data) as CardProductRecord[];
     } catch (error) {
       return failureText(error);
     }

@@ -28,6 +28,7 @@ import { failureText } from '../core/failure-text';
 import { Screens } from '../core/navigation/screens';
 import type { Product } from '../core/records/product';
 import { ProductCategory } from '../core/records/product-category';
+import { recordsOf } from '../core/records/record-values';
 import type { Store } from '../core/records/store';
 import { Translator } from '../core/translator';
 import { MoneyPipe } from '../shared/money.pipe';
@@ -230,12 +231,7 @@ export class StoreProductsPage implements OnInit {
   }
 }
 
-/** The categories in reply order, or none when the reply holds something else. */
-function readCategories(records: unknown[]): ProductCategory[] | null {
-  try {
-    return records.map((record) => new ProductCategory(record as Record<string, unknown>));
-  } catch (error) {
-    console.error('A category could not be read:', failureText(error));
-    return null;
-  }
+/** The categories in reply order; an entry that is not a record is left out. */
+function readCategories(records: unknown[]): ProductCategory[] {
+  return recordsOf(records).map((record) => new ProductCategory(record));
 }

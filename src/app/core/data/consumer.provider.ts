@@ -5,7 +5,7 @@ import { AppConfig } from '../app-config';
 import { ApiError, firstValidationMessage } from '../api-error';
 import { failureText } from '../failure-text';
 import { Address } from '../records/address';
-import type { ApiRecord } from '../records/record-values';
+import { recordsOf, type ApiRecord } from '../records/record-values';
 import { hasList } from './data-results';
 import { pathSegment } from './path-segment';
 import { SAMPLE_STAMP_NOTIFICATIONS, SampleStampNotification } from './sample-stamp-notifications';
@@ -42,7 +42,8 @@ export class ConsumerProvider {
 
   async getAddresses(): Promise<Address[]> {
     const reply = await firstValueFrom(this.http.get<unknown>('addresses'));
-    return hasList(reply) ? reply.data.map((record) => new Address(record as ApiRecord)) : [];
+    // An entry that is not a record is left out rather than losing the other addresses.
+    return hasList(reply) ? recordsOf(reply.data).map((record) => new Address(record)) : [];
   }
 
   /** A fixed list of sample notices; no request. */

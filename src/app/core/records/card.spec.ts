@@ -53,9 +53,25 @@ describe('Card', () => {
   );
 
   it.each([
-    ['a start_date without a date text', { start_date: {} }],
-    ['an end_date whose date is not a day', { end_date: { date: 'soon' } }],
+    ['the text "2019-06-15"', '2019-06-15'],
+    ['a record without a date text', {}],
+    ['a date text that is not a day', { date: 'soon' }],
+    ['an empty date text', { date: '' }],
+    ['a number', 20190615],
+    ['a list', ['2019-06-15']],
+  ])('gives no date for %s, and keeps the rest of the card', (_case, value) => {
+    const card = new Card({ id: 201, name: 'Coffee', start_date: value, end_date: value });
+    expect([card.start_date, card.end_date, card.id, card.name]).toEqual([
+      null,
+      null,
+      201,
+      'Coffee',
+    ]);
+  });
+
+  it.each([
     ['nothing', null],
+    ['a failure text', 'Http failure response'],
   ])('cannot be built from %s', (_case, record) => {
     expect(() => new Card(record as never)).toThrow(RecordError);
   });

@@ -4,10 +4,10 @@ import {
   ImageRecord,
   defaultCover,
   imageOrNone,
-  listOf,
   orDefault,
   orNone,
   readAmount,
+  recordsOf,
   requireRecord,
 } from './record-values';
 
@@ -71,15 +71,15 @@ export class Card {
     this.name = orNone(record['name']);
     this.description = orNone(record['description']);
     this.icon = imageOrNone(record['icon']);
-    this.start_date = record['start_date'] ? calendarDay(record['start_date'], 'start') : null;
-    this.end_date = record['end_date'] ? calendarDay(record['end_date'], 'end') : null;
+    this.start_date = calendarDay(record['start_date']);
+    this.end_date = calendarDay(record['end_date']);
     this.stamps_total = readAmount(record['stamps_total']) || 0;
     this.isFavorited = Boolean(record['isFavorited']);
     this.distance = readAmount(record['distance']) || 0;
     this.cover = imageOrNone(record['cover']) ?? defaultCover();
-    this.stores = listOf(record['stores']);
+    this.stores = recordsOf(record['stores']);
     this.user_card = orNone(record['user_card']);
-    this.card_stamps = listOf(record['card_stamps']);
+    this.card_stamps = recordsOf(record['card_stamps']) as CardStamp[];
     this.reward = orNone(record['reward']);
     this.user_card_stamps_total = readAmount(record['user_card_stamps_total']) || 0;
     this.stamp_for_share = orNone(record['stamp_for_share']);

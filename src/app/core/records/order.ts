@@ -8,6 +8,7 @@ import {
   amountOr,
   orDefault,
   orNone,
+  recordsOf,
   requireRecord,
 } from './record-values';
 
@@ -38,7 +39,7 @@ export class Order {
   constructor(source: ApiRecord) {
     const record = requireRecord(source, 'order');
     if (!Array.isArray(record['items'])) throw new RecordError('An order record without its lines');
-    this.items = record['items'].map((item: ApiRecord) => new OrderItem(item));
+    this.items = recordsOf(record['items']).map((item) => new OrderItem(item));
     this.id = record['id'];
     this.status = record['status'];
     this.created_at = localTimeOf(record['created_at'], AppConstants.DATE_LONG_FORMAT, 'order');

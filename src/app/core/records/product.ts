@@ -1,5 +1,13 @@
 import { ProductCategory } from './product-category';
-import { ApiRecord, amountOr, orDefault, orNone, readAmount, requireRecord } from './record-values';
+import {
+  ApiRecord,
+  amountOr,
+  orDefault,
+  orNone,
+  readAmount,
+  recordsOf,
+  requireRecord,
+} from './record-values';
 
 /** A product of a store. A product whose `enrolledProduct` is set is a card product. */
 export class Product {
@@ -46,9 +54,8 @@ export class Product {
     this.enrolledProductPrice = amountOr(record['enrolledProductPrice'], null);
     this.enrolledCardId = orDefault(record['enrolledCardId'], null);
     this.enrolledProductCardPrice = amountOr(record['enrolledProductCardPrice'], null);
-    const categories = record['categories'];
-    this.categories = Array.isArray(categories)
-      ? categories.map((category) => new ProductCategory(category))
-      : [];
+    this.categories = recordsOf(record['categories']).map(
+      (category) => new ProductCategory(category),
+    );
   }
 }

@@ -69,10 +69,22 @@ export function listOf<T = any>(value: unknown): T[] {
   return Array.isArray(value) ? [...value] : [];
 }
 
+/** A JSON object: not none, not a list, not a text or number. */
+export function isRecord(value: unknown): value is ApiRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The entries of a list member that are records, in order; anything else in the list (null, a
+ * text) is left out, so that one odd entry does not cost the whole record.
+ */
+export function recordsOf(value: unknown): ApiRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
 /** The API record a record is built from; building from nothing is an error. */
 export function requireRecord(record: unknown, what: string): ApiRecord {
-  if (!record || typeof record !== 'object' || Array.isArray(record))
-    throw new RecordError(`No ${what} record to build from`);
+  if (!isRecord(record)) throw new RecordError(`No ${what} record to build from`);
   return record as ApiRecord;
 }
 

@@ -34,15 +34,18 @@ export function localTimeOf(value: unknown, format: string, what: string): strin
   return localTime(text, format);
 }
 
-/** The calendar day of a server time record, as the instant 00:00 UTC of its first ten characters. */
-export function calendarDay(value: unknown, what: string): Date {
+/**
+ * The calendar day of a server time record, as the instant 00:00 UTC of its first ten characters;
+ * none when the member is not a time record or its text does not begin with a day, so that one
+ * odd date costs the record that date only.
+ */
+export function calendarDay(value: unknown): Date | null {
   const text = serverTimeText(value);
-  if (text === null) throw new RecordError(`No ${what} time`);
+  if (text === null) return null;
   const day = text.slice(0, 10);
-  if (!DAY.test(day)) throw new RecordError(`Unreadable ${what} day "${day}"`);
+  if (!DAY.test(day)) return null;
   const instant = new Date(`${day}T00:00:00Z`);
-  if (Number.isNaN(instant.getTime())) throw new RecordError(`Unreadable ${what} day "${day}"`);
-  return instant;
+  return Number.isNaN(instant.getTime()) ? null : instant;
 }
 
 /** A card day as the server wrote it, whatever the device's time zone: "Jan 5, 2019". */

@@ -12,6 +12,7 @@ import {
   orDefault,
   orNone,
   readDecimal,
+  recordsOf,
   requireRecord,
 } from './record-values';
 
@@ -88,8 +89,8 @@ export class Store {
     this.display_total_stamps = Boolean(record['display_total_stamps']);
     this.total_stamps = amountOr(record['total_stamps'], 0);
     this.total_stamps_text = orDefault(record['total_stamps_text'], DEFAULT_TOTAL_STAMPS_TEXT);
-    this.cards = listOf(record['cards']).map((card) => new Card(card));
-    this.products = listOf(record['products']).map((product) => new Product(product));
+    this.cards = recordsOf(record['cards']).map((card) => new Card(card));
+    this.products = recordsOf(record['products']).map((product) => new Product(product));
     this.brand = new Brand(record['brand']);
     this.consumer_stamps_total = amountOr(record['consumer_stamps_total'], 0);
     this.cover = imageOrNone(record['cover']) ?? defaultCover();

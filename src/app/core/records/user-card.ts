@@ -1,5 +1,5 @@
 import { Card, StampProgress } from './card';
-import { ApiRecord, RecordError, listOf, readAmount, requireRecord } from './record-values';
+import { ApiRecord, RecordError, readAmount, recordsOf, requireRecord } from './record-values';
 
 /** One of the consumer's cards, with the catalogue card it belongs to. */
 export class UserCard {
@@ -20,7 +20,7 @@ export class UserCard {
     this.completed = Boolean(record['completed']);
     this.card = new Card(record['card']);
     this.user_card_stamps_total = readAmount(record['user_card_stamps_total']) || 0;
-    this.stamps = listOf(record['stamps']);
+    this.stamps = recordsOf(record['stamps']) as StampProgress[];
     this.redeemed_total = record['redeemed_total'];
   }
 }
