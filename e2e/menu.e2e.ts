@@ -146,6 +146,40 @@ test.describe('menu container', () => {
   });
 });
 
+// The scan's result screens replace the inner root themselves; the section the customer scanned
+// from must still be there to choose.
+test.describe('a section after a scan result screen', () => {
+  const CASES: [string, string, string | null][] = [
+    ['a redeemed card', 'hb-redeem-cake-club', null],
+    ['a completed card and "Go to cards"', 'hb-station-commuter-3', 'page-completed-card'],
+  ];
+  for (const [name, code, goToCardsFrom] of CASES) {
+    test(`after ${name} the side menu opens the stores section again`, async ({ page }) => {
+      await useDoubles(page, { qrScanner: true });
+      await startSignedIn(page);
+      await expect(page.locator('page-stores')).toBeVisible();
+      await page.getByRole('button', { name: 'collect stamp or redeem card' }).click();
+      const scanning = () =>
+        page.evaluate(() => (window as any).__doubles?.qrScanner?.scanning ?? false);
+      await expect.poll(scanning).toBe(true);
+      await page.evaluate(
+        (text) => (window as any).__doubles.qrScanner.read(text),
+        JSON.stringify({ code }),
+      );
+      if (goToCardsFrom) {
+        await page.locator(goToCardsFrom).getByRole('button', { name: 'Go to cards' }).click();
+        await expect.poll(() => innerStack(page)).toEqual(['page-user-cards']);
+      } else {
+        await expect.poll(() => innerStack(page)).toEqual(['page-redeemed-card']);
+      }
+
+      await choose(page, 'Locations');
+      await expect.poll(() => innerStack(page)).toEqual(['page-stores']);
+      await expect(page.locator('page-stores ion-menu-button')).toBeVisible();
+    });
+  }
+});
+
 test.describe('the tutorial section', () => {
   test('a registration shows the tutorial at once and it stays the section after the loads', async ({
     page,

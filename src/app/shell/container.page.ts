@@ -109,6 +109,8 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   private viewReady = false;
   private shownPage: ScreenKey | null = null;
   private previousPage: ScreenKey | null = null;
+  /** The screen this container last made the inner root; a section's own screens may replace it. */
+  private shownComponent: unknown = null;
   /** The menu's entries, drawn at the first idle moment after the first section is up. */
   private readonly menuDraw = new IdleTask();
   /** The unseen counts and a waiting push message, loaded at the first idle moment after the loads. */
@@ -261,8 +263,33 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
    * card id outlives its section.
    */
   private showSection(section: Section): void {
-    if (section.screen === this.currentPage) return;
+    if (section.screen === this.currentPage) {
+      void this.reshowIfReplaced(section);
+      return;
+    }
     this.currentPage = section.screen;
+    this.rootParams.set(section.rootParams);
+    this.applySection();
+  }
+
+  /**
+   * A screen of the section may have replaced the inner root itself (the scan's result screens,
+   * their "Go to cards", the order-sent screen): the section chosen again then becomes the root
+   * again. While its own screen is still the root, a screen pushed inside it stays.
+   */
+  private async reshowIfReplaced(section: Section): Promise<void> {
+    const nav = this.innerNav();
+    const shown = this.shownComponent;
+    if (!nav || !shown || this.shownPage !== section.screen) return;
+    let root: unknown;
+    try {
+      root = (await nav.getByIndex(0))?.component;
+    } catch {
+      return;
+    }
+    if (root === shown || this.currentPage !== section.screen || this.shownComponent !== shown)
+      return;
+    this.shownPage = null;
     this.rootParams.set(section.rootParams);
     this.applySection();
   }
@@ -284,6 +311,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
       .load(page)
       .then(async (component) => {
         if (this.currentPage !== page) return;
+        this.shownComponent = component;
         await nav.setRoot(component, params);
         this.sectionShown.set(true);
         this.sectionFailed.set(false);
