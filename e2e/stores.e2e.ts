@@ -280,3 +280,59 @@ test.describe('content pages', () => {
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
   });
 });
+
+// A pushed store list, like every pushed screen, has the back button where a section's menu
+// button stands.
+test.describe('a pushed store list', () => {
+  const chooseFromMenu = async (page: Page, title: string) => {
+    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+    await page.locator('ion-menu .menu-entry', { hasText: title }).click();
+  };
+  const WAYS: [string, (page: Page) => Promise<void>][] = [
+    [
+      'the order list\'s "Create new order"',
+      async (page) => {
+        await chooseFromMenu(page, 'Orders');
+        await page.locator('page-orders').getByRole('button', { name: 'Create new order' }).click();
+      },
+    ],
+    [
+      "the emptied cart's link",
+      async (page) => {
+        await rowOf(page, 'Harbour Bean Quayside').locator('.store-cart').click();
+        await page.locator('page-store-products .product-row').first().click();
+        await page.locator('add-product-modal .sheet-action').click();
+        await page.locator('page-cart .quantity-minus').first().click();
+        await page.locator('page-cart .cart-empty-link').click();
+      },
+    ],
+    [
+      "the empty card list's link",
+      async (page) => {
+        await page.route(
+          (url) => url.pathname === '/v1/consumer/cards',
+          (route) =>
+            route.fulfill({
+              json: { data: [], meta: { current_page: 1, last_page: 1, total: 0 } },
+            }),
+        );
+        await chooseFromMenu(page, 'Cards');
+        await page.locator('page-user-cards .stores-link').click();
+      },
+    ],
+  ];
+  for (const [way, open] of WAYS) {
+    test(`opened by ${way} shows the back button in the menu button's place`, async ({ page }) => {
+      await startSignedIn(page);
+      const menuButton = await storeList(page).locator('ion-menu-button').boundingBox();
+      await open(page);
+      const pushed = page.locator('page-stores.can-go-back');
+      await expect(pushed.locator('ion-back-button')).toBeVisible();
+      await expect(pushed.locator('ion-menu-button')).toBeHidden();
+      const back = await pushed.locator('ion-back-button').boundingBox();
+      expect(Math.round(back!.x)).toBe(Math.round(menuButton!.x));
+      await pushed.locator('ion-back-button').click();
+      await expect(pushed).toHaveCount(0);
+    });
+  }
+});
