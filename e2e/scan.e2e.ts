@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect } from './support/fixtures';
+import { expect, useDoubles } from './support/fixtures';
+import { appIdle } from './support/idle';
 import { cameraTest as test, liveCameraTracks } from './support/fake-camera';
 import { signInThroughForm } from './support/sign-in';
 
@@ -125,5 +126,40 @@ test.describe('scanning a QR code with the camera', () => {
     );
     expect(await cameraView(page)).toBe(false);
     expect(await liveCameraTracks(page)).toBe(0);
+  });
+
+  test("a link in the redeemed card's message opens outside the app, and only an http(s) one", async ({
+    page,
+  }) => {
+    await useDoubles(page, { qrScanner: true, systemBrowser: true });
+    await page.route(
+      (url) => url.pathname === '/v1/scanner',
+      async (route) => {
+        const reply = await route.fetch();
+        const body = await reply.json();
+        body.data.card.redeem_card_message =
+          '<p>Enjoy! <a href="https://harbourbean.example/offers">Our offers</a> or ' +
+          '<a href="offers.html">this page</a>.</p>';
+        await route.fulfill({ response: reply, json: body });
+      },
+    );
+    await page.goto('/');
+    await signInThroughForm(page);
+    await page.getByRole('button', { name: 'collect stamp or redeem card' }).click();
+    const scanning = () =>
+      page.evaluate(() => (window as any).__doubles?.qrScanner?.scanning ?? false);
+    await expect.poll(scanning).toBe(true);
+    await page.evaluate((text) => (window as any).__doubles.qrScanner.read(text), REDEEM_CODE);
+    const result = page.locator('page-redeemed-card');
+    const appUrl = page.url();
+
+    await result.getByText('this page').click();
+    await result.getByText('Our offers').click();
+    await appIdle(page);
+    expect(page.url()).toBe(appUrl);
+    await expect(result).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__doubles.systemBrowser.opened)).toEqual([
+      'https://harbourbean.example/offers',
+    ]);
   });
 });

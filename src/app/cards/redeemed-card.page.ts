@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Screens } from '../core/navigation/screens';
+import { HtmlBlockComponent } from '../shared/html-block.component';
 import type { ApiRecord } from '../core/records/record-values';
 import { resultCard } from './result-card';
 
@@ -17,7 +18,15 @@ import { resultCard } from './result-card';
  */
 @Component({
   selector: 'page-redeemed-card',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    HtmlBlockComponent,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -27,7 +36,7 @@ import { resultCard } from './result-card';
     <ion-content class="ion-padding">
       <div class="result-card">
         @if (message()) {
-          <div class="result-heading result-message" [innerHTML]="message()"></div>
+          <html-block class="result-heading result-message" [html]="message()" />
         } @else {
           <h2 class="result-heading">{{ 'Card succesfully redeemed!' | translate }}</h2>
         }
@@ -48,7 +57,7 @@ export class RedeemedCardPage {
 
   /** The `card` of the scan's reply, unchanged. */
   readonly card = input<ApiRecord, ApiRecord | null | undefined>({}, { transform: resultCard });
-  /** The business's message, HTML through Angular's sanitising binding; empty counts as none. */
+  /** The business's message, HTML through the sanitising HTML block; empty counts as none. */
   protected readonly message = computed(() => {
     const text = this.card()['redeem_card_message'];
     return typeof text === 'string' && text.trim() !== '' ? text : null;
