@@ -336,3 +336,36 @@ test.describe('a pushed store list', () => {
     });
   }
 });
+
+test.describe('favourites', () => {
+  test('a failed favourite cards load says so on both tabs, and "Try again" loads both lists', async ({
+    page,
+  }) => {
+    const failCards = (route: import('@playwright/test').Route) =>
+      route.fulfill({ status: 500, json: { message: 'Server Error' } });
+    const favouriteCards = (url: URL) => url.pathname === '/v1/favorite/cards';
+    await page.route(favouriteCards, failCards);
+    await startSignedIn(page);
+    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+    await page.locator('ion-menu .menu-entry', { hasText: 'Favourites' }).click();
+    const favourites = page.locator('page-favourites');
+    const failedText = favourites.getByText('Your favourites could not be loaded.');
+    const tryAgain = favourites.getByRole('button', { name: 'Try again' });
+    await expect(failedText).toBeVisible();
+    await expect(tryAgain).toBeVisible();
+    // The stores were never asked for: their tab says the load failed, not that there are none.
+    await favourites.locator('.fav-tab', { hasText: 'Stores' }).click();
+    await expect(failedText).toBeVisible();
+    await expect(tryAgain).toBeVisible();
+    await expect(favourites).not.toContainText('No favourite stores.');
+
+    await page.unroute(favouriteCards, failCards);
+    await tryAgain.click();
+    await expect(
+      favourites.locator('.fav-name', { hasText: 'Harbour Bean Quayside' }),
+    ).toBeVisible();
+    await favourites.locator('.fav-tab', { hasText: 'Cards' }).click();
+    await expect(favourites.locator('.fav-card').first()).toBeVisible();
+    await expect(failedText).toHaveCount(0);
+  });
+});

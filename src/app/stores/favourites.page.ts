@@ -90,6 +90,8 @@ export class FavouritesPage implements OnInit {
   /** The cards first; the stores only once the cards' reply has been handled. */
   async load(): Promise<void> {
     this.loading.set(true);
+    this.cardsFailed.set(false);
+    this.storesFailed.set(false);
     try {
       await this.loadLists();
     } finally {
@@ -112,6 +114,11 @@ export class FavouritesPage implements OnInit {
       return;
     }
     this.favStores.set(stores.filter((store) => !!store && typeof store === 'object'));
+  }
+
+  /** "Try again" after a failed load: both lists once more, a tap while loading does nothing. */
+  protected retry(): void {
+    if (!this.loading()) void this.load();
   }
 
   async viewCard(card: Card): Promise<void> {
