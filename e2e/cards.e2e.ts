@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { appIdle } from './support/idle';
 import { startSignedIn } from './support/sign-in';
 import { recordToasts, toastsShown } from './support/toasts';
 
@@ -273,4 +274,53 @@ test.describe('own card, rewards and stamp history', () => {
     await card.locator('.pages-header').click();
     await expect(card.locator('.pages-strip')).toHaveCSS('height', '0px');
   });
+});
+
+// A first page taller than the screen is drawn with rows beyond it; only the customer's scroll to
+// the end asks for the next page, and a return starts again from the first page alone.
+test.describe('the next page of a card list', () => {
+  const LISTS: [string, string, string][] = [
+    ['card list', 'Cards', 'page-user-cards'],
+    ['rewards list', 'Your rewards', 'page-rewards'],
+  ];
+  for (const [name, entry, screen] of LISTS) {
+    test(`the ${name} asks for page 2 at the end of a scroll, and a return holds page 1`, async ({
+      page,
+    }) => {
+      // The rewards list gets the card list's pages, so that it too has more than one.
+      await page.route(
+        (url) => url.pathname === '/v1/consumer/completed/cards',
+        async (route) =>
+          route.fulfill({
+            response: await route.fetch({
+              url: route.request().url().replace('/completed/cards', '/cards'),
+            }),
+          }),
+      );
+      const path =
+        screen === 'page-rewards' ? '/v1/consumer/completed/cards' : '/v1/consumer/cards';
+      const asked: (string | null)[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === path) asked.push(url.searchParams.get('page'));
+      });
+      await startSignedIn(page);
+      await appIdle(page);
+      asked.length = 0;
+      await openSection(page, entry);
+      await expect(rows(page, screen).first()).toBeVisible();
+      await appIdle(page);
+      expect(asked).toEqual([null]);
+
+      await scrollList(page, 'end', screen);
+      await expect.poll(() => asked).toEqual([null, '2']);
+
+      await rows(page, screen).first().locator('.card-name').click();
+      await page.locator('page-card ion-back-button').click();
+      await expect(page.locator('page-card')).toHaveCount(0);
+      await expect(rows(page, screen).first()).toBeVisible();
+      await appIdle(page);
+      expect(asked).toEqual([null, '2', null]);
+    });
+  }
 });

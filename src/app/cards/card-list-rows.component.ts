@@ -27,8 +27,8 @@ import { UserCardPage } from './user-card.page';
 
 /** Rows rendered beyond the visible ones, in pixels, so that a fling shows no gap. */
 const BUFFER_PX = 600;
-/** The next page is asked for when the rendered rows come this close to the end. */
-const ROWS_BEFORE_END = 3;
+/** The next page is asked for when a scroll down brings the end of the list this close. */
+const END_PX = CARD_ROW_HEIGHT;
 
 /**
  * The rows of a card list, drawn only where they can be seen: a list of a thousand cards costs
@@ -88,11 +88,18 @@ export class CardListRows {
   constructor() {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      const rendered = this.viewport().renderedRangeStream.subscribe((range) => {
-        const count = this.list.userCards().length;
-        if (count && range.end >= count - ROWS_BEFORE_END) void this.list.loadMore();
+      // Only the customer's own scroll to the end asks for the next page: the rows rendered
+      // beyond the screen do not count, nor does the browser pulling the offset back when a
+      // return replaces the list with its first page.
+      const viewport = this.viewport();
+      let lastOffset = viewport.measureScrollOffset('top');
+      const scrolled = viewport.elementScrolled().subscribe(() => {
+        const offset = viewport.measureScrollOffset('top');
+        const down = offset > lastOffset;
+        lastOffset = offset;
+        if (down && viewport.measureScrollOffset('bottom') <= END_PX) void this.list.loadMore();
       });
-      destroyRef.onDestroy(() => rendered.unsubscribe());
+      destroyRef.onDestroy(() => scrolled.unsubscribe());
     });
   }
 
