@@ -163,3 +163,27 @@ test.describe('scanning a QR code with the camera', () => {
     ]);
   });
 });
+
+test.describe('"collect stamp or redeem card"', () => {
+  // What the button draws, capitals and all, on each section that carries it.
+  for (const mode of ['md', 'ios']) {
+    test(`reads as written on every section in ${mode} mode`, async ({ page }) => {
+      await page.goto(`/?ionic:mode=${mode}`);
+      await signInThroughForm(page);
+      for (const [section, screen] of [
+        ['Cards', 'page-user-cards'],
+        ['Your rewards', 'page-rewards'],
+        ['Locations', 'page-stores'],
+        ['Special offers:', 'pages'],
+      ]) {
+        await chooseFromMenu(page, section);
+        await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+        const button = page.locator(`${screen} .scan-stamp-button`);
+        await expect(button).toBeVisible();
+        expect(await button.evaluate((element) => element.innerText.trim())).toBe(
+          'collect stamp or redeem card',
+        );
+      }
+    });
+  }
+});

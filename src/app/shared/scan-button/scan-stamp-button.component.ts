@@ -41,8 +41,8 @@ import { Screens } from '../../core/navigation/screens';
       font-family: var(--ion-font-family, inherit);
       font-size: 14px;
       font-weight: 500;
-      letter-spacing: 0.06em;
-      text-transform: uppercase;
+      /* The text as written, never in capitals: Android's button style would shout it. */
+      text-transform: none;
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
       box-shadow:
@@ -50,7 +50,7 @@ import { Screens } from '../../core/navigation/screens';
         0 2px 2px 0 rgba(0, 0, 0, 0.14),
         0 1px 5px 0 rgba(0, 0, 0, 0.12);
     }
-    /* iOS draws the full-width button inset, in sentence case, without shadows. */
+    /* iOS draws the full-width button inset, without shadows. */
     :host-context(html.ios) .scan-footer {
       padding-top: 3px;
       padding-inline: 4px;
@@ -61,8 +61,6 @@ import { Screens } from '../../core/navigation/screens';
     :host-context(html.ios) .scan-stamp-button {
       padding: 13px 16px;
       font-size: 16px;
-      letter-spacing: normal;
-      text-transform: none;
       box-shadow: none;
     }
     .scan-stamp-button:active {
