@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SCREEN_TABLE } from '../core/navigation/screens';
+import { Toaster } from '../core/overlays/toaster';
 import { ScanQrPopup } from './scan-qr-popup';
 import { StampsPopup } from './stamps-popup';
 
@@ -22,12 +23,14 @@ function record(card: Record<string, unknown>, extra: Record<string, unknown> = 
 
 function render(data: Record<string, unknown>) {
   const popovers: Record<string, unknown>[] = [];
+  const toasts: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: SCREEN_TABLE, useValue: { 'stamps-popup': async () => StampsPopup } },
+      { provide: Toaster, useValue: { present: async (message: string) => toasts.push(message) } },
       {
         provide: PopoverController,
         useValue: {
@@ -45,7 +48,7 @@ function render(data: Record<string, unknown>) {
   const element: HTMLElement = fixture.nativeElement;
   const texts = (selector: string) =>
     [...element.querySelectorAll(selector)].map((node) => node.textContent!.trim());
-  return { fixture, element, texts, popovers };
+  return { fixture, element, texts, popovers, toasts };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve));
@@ -113,10 +116,10 @@ describe('ScanQrPopup', () => {
   });
 
   it.each([
-    ['a refused request leaves the star outlined', 500, 'star-outline'],
-    ['a granted one fills it', 200, 'star'],
-  ])('favourite: %s', async (_case, status, icon) => {
-    const { element, fixture } = render(record({ isFavorited: false }));
+    ['a refused request leaves the star outlined and says so', 500, 'star-outline', 1],
+    ['a granted one fills it', 200, 'star', 0],
+  ])('favourite: %s', async (_case, status, icon, toastCount) => {
+    const { element, fixture, toasts } = render(record({ isFavorited: false }));
     element.querySelector<HTMLButtonElement>('.favorite-star')!.click();
     const request = TestBed.inject(HttpTestingController).expectOne('favorite/cards');
     expect(request.request.body).toEqual({ card_id: 4 });
@@ -126,6 +129,23 @@ describe('ScanQrPopup', () => {
     expect(
       (element.querySelector('.favorite-star ion-icon') as HTMLElement & { name: string }).name,
     ).toBe(icon);
+    expect(toasts).toHaveLength(toastCount);
+  });
+
+  it('favourite: two quick taps end on what both requests asked for', async () => {
+    const { element, fixture } = render(record({ isFavorited: false }));
+    const star = element.querySelector<HTMLButtonElement>('.favorite-star')!;
+    star.click();
+    star.click();
+    const backend = TestBed.inject(HttpTestingController);
+    const requests = backend.match('favorite/cards');
+    expect(requests.map((request) => request.request.method)).toEqual(['POST', 'POST']);
+    for (const request of requests) request.flush({ data: {} });
+    await settled();
+    fixture.detectChanges();
+    expect(
+      (element.querySelector('.favorite-star ion-icon') as HTMLElement & { name: string }).name,
+    ).toBe('star');
   });
 
   it('a record it cannot build still says the stamp was added and can be closed', () => {

@@ -14,17 +14,14 @@ import type { IonNav } from '@ionic/angular/ion-nav';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, star, starOutline } from 'ionicons/icons';
-import { CardsProvider } from '../core/data/cards.provider';
 import { Screens } from '../core/navigation/screens';
-import { isRequestFailure } from '../core/data/data-results';
 import type { ApiRecord } from '../core/records/record-values';
 import { cardDayText } from '../core/records/server-time';
 import { UserCard } from '../core/records/user-card';
-import { Toaster } from '../core/overlays/toaster';
-import { Translator } from '../core/translator';
 import { buildStampRows } from '../shared/stamp-grid/stamp-rows';
 import type { StampCell } from '../shared/stamp-grid/stamp-cell';
 import type { StampProgress } from '../core/records/card';
+import { CardFavourites } from '../shared/card-actions/card-favourites';
 import { CardPopovers } from '../shared/card-actions/card-popovers';
 import { pushAboveOverlay } from './push-above-overlay';
 
@@ -41,9 +38,8 @@ import { pushAboveOverlay } from './push-above-overlay';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScanQrPopup implements OnInit {
-  private readonly cardsProvider = inject(CardsProvider);
+  private readonly favourites = inject(CardFavourites);
   private readonly cardPopovers = inject(CardPopovers);
-  private readonly toaster = inject(Toaster);
   private readonly screens = inject(Screens);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -102,20 +98,9 @@ export class ScanQrPopup implements OnInit {
     await this.cardPopovers.showStamps(event, filled, total);
   }
 
-  /** The star changes only when the request succeeded. */
+  /** The star changes only when the request succeeded, to what that request asked for. */
   async toogleFavorite(card: UserCard['card']): Promise<void> {
-    if (card.id === null) return;
-    const result = card.isFavorited
-      ? await this.cardsProvider.unFavorite(card.id)
-      : await this.cardsProvider.favorite(card.id);
-    if (isRequestFailure(result)) {
-      void this.toaster
-        .present(Translator.translate('The favourite could not be changed.'))
-        .catch(() => undefined);
-      return;
-    }
-    card.isFavorited = !card.isFavorited;
-    this.favorite.set(card.isFavorited);
+    if (await this.favourites.toggle(card)) this.favorite.set(card.isFavorited);
   }
 }
 
