@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, useDoubles } from './support/fixtures';
+import { answerCameraQuestion, cameraTest as test, liveCameraTracks } from './support/fake-camera';
 import { appIdle } from './support/idle';
-import { cameraTest as test, liveCameraTracks } from './support/fake-camera';
 import { signInThroughForm } from './support/sign-in';
 
 const STAMP_CODE = '{"code":"hb-quayside-coffee"}';
 const REDEEM_CODE = '{"code":"hb-redeem-cake-club"}';
+const COMPLETING_CODE = '{"code":"hb-station-commuter-3"}';
 
 /** The screens of the inner stack, bottom first. */
 const innerStack = (page: Page) =>
@@ -21,12 +22,17 @@ async function chooseFromMenu(page: Page, entry: string): Promise<void> {
   await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
 }
 
-/** Signs in, opens the cards section and taps the scan button. */
-async function openScan(page: Page): Promise<void> {
+/** Signs in and opens the cards section. */
+async function openCards(page: Page): Promise<void> {
   await page.goto('/');
   await signInThroughForm(page);
   await chooseFromMenu(page, 'Cards');
   await expect(page.locator('page-user-cards')).toBeVisible();
+}
+
+/** Signs in, opens the cards section and taps the scan button. */
+async function openScan(page: Page): Promise<void> {
+  await openCards(page);
   await page.getByRole('button', { name: 'collect stamp or redeem card' }).click();
   await expect(page.locator('page-scan-stamp')).toBeVisible();
 }
@@ -161,6 +167,95 @@ test.describe('scanning a QR code with the camera', () => {
     expect(await page.evaluate(() => (window as any).__doubles.systemBrowser.opened)).toEqual([
       'https://harbourbean.example/offers',
     ]);
+  });
+});
+
+test.describe('impatient taps and a late camera answer', () => {
+  const scanButton = (page: Page) =>
+    page.getByRole('button', { name: 'collect stamp or redeem card' });
+
+  // Each way to the scan screen, double tapped: one screen, one request, one stamp.
+  const DOUBLE_TAPS: {
+    way: string;
+    code: string;
+    tap: (page: Page) => Promise<void>;
+    /** The inner stack while the one scan screen's result shows, and its scanner requests. */
+    stack: string[];
+    requests: number;
+    done: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      way: 'the scan button',
+      code: STAMP_CODE,
+      tap: (page) => scanButton(page).dblclick(),
+      stack: ['page-user-cards', 'page-scan-stamp'],
+      requests: 1,
+      done: (page) =>
+        expect(page.locator('ion-modal scan-qr-popup .stamps-badge')).toHaveText('8/10'),
+    },
+    {
+      way: 'a stamp of the card',
+      code: STAMP_CODE,
+      tap: async (page) => {
+        await page
+          .locator('page-user-cards card-row', { hasText: 'Coffee Card' })
+          .locator('.card-name')
+          .click();
+        await expect(page.locator('page-card .stamp')).toHaveCount(10);
+        await page.locator('page-card .stamp-tap').first().dblclick();
+      },
+      stack: ['page-user-cards', 'page-card', 'page-scan-stamp'],
+      requests: 1,
+      done: (page) =>
+        expect(page.locator('ion-modal scan-qr-popup .stamps-badge')).toHaveText('8/10'),
+    },
+    {
+      way: '"Redeem" of a completed card',
+      code: COMPLETING_CODE,
+      tap: async (page) => {
+        await scanButton(page).click();
+        const redeem = page.locator('page-completed-card').getByRole('button', { name: 'Redeem' });
+        await expect(redeem).toBeVisible();
+        await appIdle(page);
+        await redeem.dblclick();
+      },
+      // The same code again: the card is complete already, so this scan is refused.
+      stack: ['page-completed-card', 'page-scan-stamp'],
+      requests: 2,
+      done: (page) =>
+        expect(page.locator('page-scan-stamp .scan-message')).toHaveText('Scan unsuccessfull!'),
+    },
+  ];
+  for (const { way, code, tap, stack, requests, done } of DOUBLE_TAPS) {
+    test(`a double tap on ${way} opens one scan screen and sends one code`, async ({
+      camera,
+      api,
+    }) => {
+      const page = await camera({ code });
+      await openCards(page);
+      await tap(page);
+      await done(page);
+      await appIdle(page);
+      expect(await innerStack(page)).toEqual(stack);
+      expect(await api.requests('scanner', 'POST')).toHaveLength(requests);
+      expect(await liveCameraTracks(page)).toBe(0);
+    });
+  }
+
+  test('a camera answer that comes after the screen was left does not stop the next visit', async ({
+    camera,
+    api,
+  }) => {
+    const page = await camera({ code: STAMP_CODE, holdQuestion: true });
+    await openScan(page);
+    await page.locator('page-scan-stamp ion-back-button').click();
+    await expect(page.locator('page-scan-stamp')).toHaveCount(0);
+    await scanButton(page).click();
+    await expect(page.locator('page-scan-stamp')).toBeVisible();
+    await answerCameraQuestion(page);
+    await expect(page.locator('ion-modal scan-qr-popup .stamps-badge')).toHaveText('8/10');
+    expect(await api.requests('scanner', 'POST')).toHaveLength(1);
+    expect(await liveCameraTracks(page)).toBe(0);
   });
 });
 

@@ -38,6 +38,11 @@ export interface CameraOptions {
   code?: string;
   /** The person refuses the camera. */
   deny?: boolean;
+  /**
+   * The camera question stays open until the test calls `answerCameraQuestion`: every request
+   * for the camera waits for that answer, as behind one permission prompt.
+   */
+  holdQuestion?: boolean;
 }
 
 /**
@@ -66,18 +71,26 @@ async function cameraPage(
   });
   const page = await context.newPage();
   trackRequests(page);
-  await page.addInitScript(() => {
+  await page.addInitScript((holdQuestion) => {
     const media = navigator.mediaDevices;
     const open = media.getUserMedia.bind(media);
     const streams: MediaStream[] = ((window as any).__cameraStreams = []);
+    let answered: Promise<void> = Promise.resolve();
+    if (holdQuestion)
+      answered = new Promise((answer) => ((window as any).__answerCameraQuestion = answer));
     media.getUserMedia = async (constraints) => {
+      await answered;
       const stream = await open(constraints);
       streams.push(stream);
       return stream;
     };
-  });
+  }, options.holdQuestion ?? false);
   return page;
 }
+
+/** Answers the camera question held open by `holdQuestion`. */
+export const answerCameraQuestion = (page: Page): Promise<void> =>
+  page.evaluate(() => (window as any).__answerCameraQuestion());
 
 /** Live camera tracks the app still holds. */
 export const liveCameraTracks = (page: Page): Promise<number> =>

@@ -185,6 +185,20 @@ describe('ScanStampPage', () => {
     http.expectNone('scanner');
   });
 
+  it('a second scan screen takes the camera: only it reads the code, the first says so', async () => {
+    const { page: first, scanner, http } = setUp();
+    await settled();
+    const second = TestBed.createComponent(ScanStampPage).componentInstance;
+    await settled();
+    await first.scanned;
+    expect(first.message()).toBe('The camera is not available, so no code can be scanned.');
+    scanner.read(STAMP_CODE);
+    await settled();
+    http.expectOne('scanner').flush({ data: { id: 1, redeemed: true, card: { id: 4 } } });
+    await second.scanned;
+    expect(second.message()).toBe('Scan successfully!');
+  });
+
   it('a reply that arrives after the screen has gone routes nowhere', async () => {
     const { page, fixture, scanner, http, calls, modals } = setUp();
     await settled();

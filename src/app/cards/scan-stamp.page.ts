@@ -86,7 +86,8 @@ export const CAMERA_VIEW_CLASS = 'cameraView';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
-  private readonly scanner = inject(QrScanner);
+  /** This visit's own camera session: whatever a visit that has gone does, it cannot end it. */
+  private readonly camera = inject(QrScanner).newSession();
   private readonly stampProvider = inject(StampProvider);
   private readonly nav = inject(IonNav);
   private readonly modals = inject(Modals);
@@ -141,7 +142,7 @@ export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.message.set(Translator.translate('Scanning...'));
     let status;
     try {
-      status = await this.scanner.prepare();
+      status = await this.camera.prepare();
     } catch (error) {
       return this.cameraFailed(error);
     }
@@ -155,14 +156,14 @@ export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
       return this.closeCamera();
     }
     try {
-      await this.scanner.show();
+      await this.camera.show();
     } catch (error) {
       return this.cameraFailed(error);
     }
     if (!this.cameraWanted) return this.closeCamera();
     await new Promise<void>((done) => {
       this.endScan = done;
-      this.codes = this.scanner.scan().subscribe({
+      this.codes = this.camera.scan().subscribe({
         next: (text) => {
           // Only the first code of a visit counts: the camera closes before the request starts.
           if (!this.cameraWanted) return;
@@ -241,8 +242,8 @@ export class ScanStampPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.hideCamera();
     this.codes?.unsubscribe();
     this.codes = null;
-    await this.scanner.hide().catch((error) => console.error('Error is', failureText(error)));
-    await this.scanner.destroy().catch((error) => console.error('Error is', failureText(error)));
+    await this.camera.hide().catch((error) => console.error('Error is', failureText(error)));
+    await this.camera.destroy().catch((error) => console.error('Error is', failureText(error)));
   }
 
   private rootElement(): HTMLElement {

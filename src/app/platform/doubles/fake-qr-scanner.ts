@@ -1,53 +1,41 @@
-import { Observable, Subject } from 'rxjs';
-import { QrScanner, QrScannerStatus } from '../qr-scanner';
-import { QrScannerError } from '../qr-scanner-error';
+import type { QrScanSession, QrScannerStatus } from '../qr-scan-session';
+import { QrScanner } from '../qr-scanner';
+import { FakeQrScanSession, FakeQrScript } from './fake-qr-scan-session';
 
-/** The scanner as tests script it: a permission answer, and codes read when the test says so. */
-export class FakeQrScanner extends QrScanner {
+/**
+ * The scanner as tests script it: a permission answer, and codes read when the test says so.
+ * Every session's calls are written to one list; a code read goes to the newest session.
+ */
+export class FakeQrScanner extends QrScanner implements FakeQrScript {
   status: QrScannerStatus = { authorized: true, denied: false };
   /** When set, `prepare` fails with this message (no camera). */
   failWith: string | null = null;
   readonly calls: string[] = [];
-  /** True while the camera is held: from a granted prepare until destroy. */
+  /** True while the newest session holds the camera: from a granted prepare until it ends. */
   cameraOn = false;
-  private readonly texts = new Subject<string>();
+  private current: FakeQrScanSession | null = null;
 
   constructor(options: Partial<Pick<FakeQrScanner, 'status' | 'failWith'>> = {}) {
     super();
     Object.assign(this, options);
   }
 
+  newSession(): QrScanSession {
+    this.current?.yieldCamera();
+    return (this.current = new FakeQrScanSession(this));
+  }
+
   /** A code comes into view. */
   read(text: string): void {
-    this.texts.next(text);
+    this.current?.texts.next(text);
   }
 
   get scanning(): boolean {
-    return this.texts.observed;
+    return this.current?.texts.observed ?? false;
   }
 
-  async prepare(): Promise<QrScannerStatus> {
-    this.calls.push('prepare');
-    if (this.failWith) throw new QrScannerError(this.failWith);
-    this.cameraOn = this.status.authorized;
-    return { ...this.status };
-  }
-
-  async show(): Promise<void> {
-    this.calls.push('show');
-  }
-
-  scan(): Observable<string> {
-    this.calls.push('scan');
-    return this.texts.asObservable();
-  }
-
-  async hide(): Promise<void> {
-    this.calls.push('hide');
-  }
-
-  async destroy(): Promise<void> {
-    this.calls.push('destroy');
-    this.cameraOn = false;
+  /** The session's camera is on or off; only the newest session's counts. */
+  holdCamera(session: FakeQrScanSession, on: boolean): void {
+    if (session === this.current) this.cameraOn = on;
   }
 }

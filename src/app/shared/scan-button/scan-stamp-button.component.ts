@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { pushUnlessPending } from '../../core/navigation/push-guard';
 import { Screens } from '../../core/navigation/screens';
 
 /**
@@ -78,6 +79,7 @@ export class ScanStampButton {
   private readonly screens = inject(Screens);
 
   protected async openScan(): Promise<void> {
-    await this.screens.push(this.nav, 'scan-stamp');
+    const nav = this.nav;
+    if (nav) await pushUnlessPending(nav, () => this.screens.push(nav, 'scan-stamp'));
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AppConfig } from '../../core/app-config';
+import { pushUnlessPending } from '../../core/navigation/push-guard';
 import { Screens } from '../../core/navigation/screens';
 import { themeImage } from '../theme-image';
 import type { StampCell } from './stamp-cell';
@@ -59,6 +60,7 @@ export class StampGrid {
   }
 
   protected async openScan(): Promise<void> {
-    await this.screens.push(this.nav, 'scan-stamp');
+    const nav = this.nav;
+    if (nav) await pushUnlessPending(nav, () => this.screens.push(nav, 'scan-stamp'));
   }
 }
