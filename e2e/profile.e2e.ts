@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { appIdle } from './support/idle';
 import { startSignedIn } from './support/sign-in';
 
 const DEMO_ID = 7;
@@ -211,3 +212,58 @@ for (const timezoneId of ['America/Los_Angeles', 'Asia/Tokyo']) {
     });
   });
 }
+
+const innerStack = (page: Page) =>
+  page
+    .locator('page-container ion-nav > .ion-page')
+    .evaluateAll((pages) => pages.map((element) => element.tagName.toLowerCase()));
+
+/** Holds the profile's replies of one method until the test lets them go. */
+async function holdProfile(page: Page, method: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/v1/consumer/profiles/${DEMO_ID}`, async (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+test.describe('saving the profile with impatient taps', () => {
+  test('two presses on "Save profile": both alerts\' "Ok" end on the settings', async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page);
+    await openProfileEditing(page);
+    await expect(nameInput(page)).toHaveValue('Dana Demo');
+    await appIdle(page);
+    await page.getByRole('button', { name: 'Save profile' }).dblclick();
+    const alerts = page.locator('ion-alert');
+    await expect(alerts).toHaveCount(2);
+    expect(await api.requests(`consumer/profiles/${DEMO_ID}`, 'PUT')).toHaveLength(2);
+    for (const alert of [alerts.last(), alerts.first()]) {
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await appIdle(page);
+    }
+    await expect(alerts).toHaveCount(0);
+    expect(await innerStack(page)).toEqual(['page-profile', 'page-settings']);
+  });
+
+  test('going back before the reply: its "Ok" leaves the settings in front', async ({ page }) => {
+    await startSignedIn(page);
+    await openProfileEditing(page);
+    await expect(nameInput(page)).toHaveValue('Dana Demo');
+    const release = await holdProfile(page, 'PUT');
+    await page.getByRole('button', { name: 'Save profile' }).click();
+    await page.locator('page-profile-edit ion-back-button').click();
+    await expect(page.locator('page-profile-edit')).toHaveCount(0);
+    release();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Your profile has been updated successfully!');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await appIdle(page);
+    expect(await innerStack(page)).toEqual(['page-profile', 'page-settings']);
+  });
+});

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -34,6 +35,7 @@ describe('ProfileEditPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: IonNav, useValue: { pop: async () => true } },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
         {
           provide: AlertController,
           useValue: { create: async () => ({ present: async () => undefined }) },
@@ -71,6 +73,27 @@ describe('ProfileEditPage', () => {
       phone: null,
       gender: 'female',
       accepts_marketing: false,
+    });
+  });
+
+  it('a profile that arrives after the customer began typing keeps every field they changed', async () => {
+    AppConfig.USER = new User(DANA);
+    const page = create();
+    const { name, gender } = page.editProfileForm.controls;
+    // As typing and choosing do: a new value, and the field marked changed.
+    name.setValue('Dana Typed');
+    name.markAsDirty();
+    gender.setValue('male');
+    gender.markAsDirty();
+    backend.expectOne('consumer/profiles/7').flush({
+      data: { id: 7, name: 'Dana Brook', gender: 'female', phone: '0800 123', birthdate: null },
+    });
+    await settle();
+    expect(page.editProfileForm.getRawValue()).toMatchObject({
+      name: 'Dana Typed',
+      gender: 'male',
+      phone: '0800 123',
+      birthdate: null,
     });
   });
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Alerts } from '../core/overlays/alerts';
@@ -66,6 +73,9 @@ export class ProfileEditPage {
   private readonly consumer = inject(ConsumerProvider);
   private readonly formFactory = inject(FormFactory);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** This screen has asked to be popped. */
+  private leaving = false;
 
   editProfileForm!: FormGroup;
   /** Follows the form, so that "Save profile" is enabled exactly while the form is valid. */
@@ -108,9 +118,10 @@ export class ProfileEditPage {
           this.profileState.set('failed');
           return;
         }
-        // Every field the profile names takes its value, none included; the rest stay as they are.
+        // Every field the profile names takes its value, none included; the rest stay as they are,
+        // and so does every field the customer has changed meanwhile: typed work is never lost.
         for (const [name, control] of Object.entries(form.controls)) {
-          if (Object.hasOwn(profile, name)) control.setValue(profile[name]);
+          if (Object.hasOwn(profile, name) && !control.dirty) control.setValue(profile[name]);
         }
         this.profileState.set('loaded');
       },
@@ -133,13 +144,25 @@ export class ProfileEditPage {
     }
     const alert = await this.alerts.create({
       header: Translator.translate(PROFILE_UPDATED_TEXT),
-      buttons: [{ text: 'Ok', handler: () => void this.nav.pop() }],
+      buttons: [{ text: 'Ok', handler: () => void this.leaveIfInFront() }],
     });
     await alert.present();
   }
 
   cancel(): void {
-    void this.nav.pop();
+    void this.leaveIfInFront();
+  }
+
+  /**
+   * Pops this screen, once, and only while it is the one in front: a second save's alert, or an
+   * alert that arrives after the customer went back, must not pop the screen beneath.
+   */
+  private async leaveIfInFront(): Promise<void> {
+    if (this.leaving) return;
+    const active = await this.nav.getActive();
+    if (this.leaving || active?.element !== this.host) return;
+    this.leaving = true;
+    await this.nav.pop();
   }
 
   async _showAllert(title: string): Promise<void> {
