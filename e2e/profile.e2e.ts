@@ -267,3 +267,50 @@ test.describe('saving the profile with impatient taps', () => {
     expect(await innerStack(page)).toEqual(['page-profile', 'page-settings']);
   });
 });
+
+test.describe('the marketing consent box', () => {
+  const box = (page: Page) => page.locator('page-profile-edit ion-checkbox');
+  const ticked = (page: Page) => box(page).evaluate((element: any) => element.checked === true);
+
+  test('is unticked until the profile says otherwise, and then follows it', async ({ page }) => {
+    await startSignedIn(page);
+    const release = await holdProfile(page, 'GET');
+    await openProfile(page);
+    await page.locator('page-profile .app-settings').click();
+    await page.locator('page-settings .edit-profile').click();
+    await expect(page.locator('page-profile-edit .profile-state')).toContainText('Loading');
+    expect(await ticked(page)).toBe(false);
+    release();
+    await expect(page.locator('page-profile-edit .profile-state')).toHaveCount(0);
+    // The demo customer has consented.
+    await expect.poll(() => ticked(page)).toBe(true);
+  });
+
+  test('after a failed read it is unticked, and a save sends no consent at all', async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page);
+    await openProfile(page);
+    await page.locator('page-profile .app-settings').click();
+    await api.script({ path: `consumer/profiles/${DEMO_ID}`, status: 500, body: {} });
+    await page.locator('page-settings .edit-profile').click();
+    await expect(page.locator('page-profile-edit .profile-state.failed')).toBeVisible();
+    expect(await ticked(page)).toBe(false);
+    await page.getByRole('button', { name: 'Save profile' }).click();
+    await expect(page.locator('ion-alert')).toContainText('updated successfully');
+    const [put] = await api.requests(`consumer/profiles/${DEMO_ID}`, 'PUT');
+    expect(put.body).not.toHaveProperty('accepts_marketing');
+
+    // Ticking it, then unticking it, is a withdrawal the customer made.
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await page.locator('page-settings .edit-profile').click();
+    await expect.poll(() => ticked(page)).toBe(true);
+    await box(page).click();
+    expect(await ticked(page)).toBe(false);
+    await page.getByRole('button', { name: 'Save profile' }).click();
+    await expect(page.locator('ion-alert')).toContainText('updated successfully');
+    const puts = await api.requests(`consumer/profiles/${DEMO_ID}`, 'PUT');
+    expect(puts[1].body.accepts_marketing).toBe(false);
+  });
+});

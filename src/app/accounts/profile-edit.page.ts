@@ -11,7 +11,6 @@ import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms'
 import { Alerts } from '../core/overlays/alerts';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -36,6 +35,7 @@ import { failureReason } from './failure-reason';
 import { profileUpdateBody } from './profile-update-body';
 import { BackButton } from '../shared/back-button.component';
 import { failureText } from '../core/failure-text';
+import { ConsentCheckbox } from './consent-checkbox.component';
 
 export const PROFILE_UPDATED_TEXT = 'Your profile has been updated successfully!';
 
@@ -61,7 +61,7 @@ export const PROFILE_UPDATED_TEXT = 'Your profile has been updated successfully!
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonCheckbox,
+    ConsentCheckbox,
     IonButton,
     IonSpinner,
   ],
