@@ -1,5 +1,7 @@
+import type { Page, Route } from '@playwright/test';
 import { readStore, seedStore } from './support/app-store';
 import { APP_ID, DEMO_EMAIL, expect, test, useDoubles } from './support/fixtures';
+import type { StandInApi } from './support/stand-in-api';
 import { appIdle } from './support/idle';
 import { signInThroughForm } from './support/sign-in';
 
@@ -154,4 +156,106 @@ test.describe('restoring a stored sign-in', () => {
       expect(await api.requests()).toEqual([]);
     });
   }
+});
+
+test.describe('a renewal that cannot be made', () => {
+  const REFRESH = '**/v1/refresh-token';
+  // A reply the page may read: the stand-in's own answers allow this origin too.
+  const reply = (status: number) => (route: Route) =>
+    route.fulfill({
+      status,
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'Failed' }),
+    });
+  const unreachable = (page: Page) => page.locator('page-server-unreachable');
+
+  async function storeSignIn(page: Page, api: StandInApi): Promise<string> {
+    const { token, ...user } = await api.signIn();
+    await seedStore(page, { auth_token: token, user });
+    return token;
+  }
+
+  const cases: {
+    name: string;
+    bend: (page: Page) => Promise<void>;
+    start: 'unreachable' | 'sign-in';
+  }[] = [
+    {
+      name: 'no reply',
+      bend: (page) => page.route(REFRESH, (route) => route.abort('internetdisconnected')),
+      start: 'unreachable',
+    },
+    { name: 'a 503', bend: (page) => page.route(REFRESH, reply(503)), start: 'unreachable' },
+    {
+      name: 'no answer within the time limit',
+      bend: async (page) => {
+        // Held, never answered; the page's clock then runs past the limit.
+        await page.clock.install();
+        await page.route(REFRESH, () => undefined);
+        page.on('request', (request) => {
+          if (request.url().endsWith('/v1/refresh-token')) void page.clock.fastForward('00:31');
+        });
+      },
+      start: 'unreachable',
+    },
+    { name: 'a 403', bend: (page) => page.route(REFRESH, reply(403)), start: 'sign-in' },
+  ];
+  for (const { name, bend, start } of cases) {
+    test(`${name}: ${start === 'sign-in' ? 'the sign-in screen' : 'the server could not be reached'}, and the stored sign-in stays`, async ({
+      page,
+      api,
+    }) => {
+      const token = await storeSignIn(page, api);
+      await bend(page);
+      await page.goto('/');
+      if (start === 'unreachable') {
+        await expect(unreachable(page)).toContainText(
+          'The server could not be reached. Please try again.',
+        );
+        await expect(unreachable(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+        await expect(page.locator('page-authentication')).toHaveCount(0);
+      } else {
+        await expect(page.locator('page-authentication')).toBeVisible();
+        await expect(unreachable(page)).toHaveCount(0);
+      }
+      const stored = await readStore(page);
+      expect(stored['auth_token']).toBe(token);
+      expect(stored['user']).toMatchObject({ email: DEMO_EMAIL });
+    });
+  }
+
+  test('"Try again" renews the stored sign-in and opens the menu container once the server answers', async ({
+    page,
+    api,
+  }) => {
+    const token = await storeSignIn(page, api);
+    const held: Route[] = [];
+    let attempts = 0;
+    await page.route(REFRESH, (route) => {
+      attempts++;
+      // The start's renewal gets no reply, the first "Try again" a server fault, the second is
+      // held until the test lets it through.
+      if (attempts === 1) return route.abort('internetdisconnected');
+      if (attempts === 2) return reply(502)(route);
+      held.push(route);
+    });
+    await page.goto('/');
+    const tryAgain = unreachable(page).getByRole('button', { name: 'Try again' });
+    await tryAgain.click();
+    await expect.poll(() => attempts).toBe(2);
+    await expect(tryAgain).toBeEnabled();
+    await expect(unreachable(page)).toContainText('The server could not be reached');
+
+    await tryAgain.click();
+    await expect.poll(() => held.length).toBe(1);
+    // While the renewal is under way the button waits, and a tap does nothing.
+    await expect(unreachable(page).locator('button.try-again')).toBeDisabled();
+    await unreachable(page).locator('button.try-again').dispatchEvent('click');
+    await held[0].continue();
+    await expect(page.locator('page-container')).toBeVisible();
+    expect(attempts).toBe(3);
+    const [renewal] = await api.requests('refresh-token');
+    expect(renewal.headers['authorization']).toBe(`Bearer ${token}`);
+  });
 });

@@ -94,6 +94,32 @@ describe('AuthService', () => {
       expect(await store.get('auth_token')).toBe('stale');
       expect(await store.get('user')).toMatchObject({ id: 7 });
     });
+
+    it.each([
+      ['no reply', 0, 'unreachable'],
+      ['a server fault', 503, 'unreachable'],
+      ['an internal error', 500, 'unreachable'],
+      ['a request timeout', 408, 'unreachable'],
+      ['too many requests', 429, 'unreachable'],
+      ['a refused token', 401, 'signed-out'],
+      ['a forbidden account', 403, 'signed-out'],
+      ['an unknown path', 404, 'signed-out'],
+    ])(
+      'a renewal met with %s (%i) restores as %s and keeps the stored keys',
+      async (_case, status, outcome) => {
+        await store.set('auth_token', 'stored');
+        await store.set('user', { id: 7 });
+        const result = auth.restoreSignIn();
+        await settle();
+        const refresh = backend.expectOne(url('refresh-token'));
+        if (status === 0) refresh.error(new ProgressEvent('error'));
+        else refresh.flush({}, { status, statusText: 'Failed' });
+        expect(await result).toBe(outcome);
+        expect(AppConfig.USER).toBeNull();
+        expect(await store.get('auth_token')).toBe('stored');
+        expect(await store.get('user')).toMatchObject({ id: 7 });
+      },
+    );
   });
 
   describe('sign-in requests', () => {

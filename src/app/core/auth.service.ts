@@ -1,4 +1,4 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Facebook } from '../platform/facebook';
@@ -16,6 +16,12 @@ export const USER_KEY = 'user';
 export const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email'];
 export const FACEBOOK_PROFILE_QUERY =
   'me?fields=id,name,email,first_name,picture.width(400).height(400).as(picture_large)';
+
+/**
+ * What became of a stored sign-in at start-up: renewed; none stored, or refused by the server;
+ * or a renewal that could not be made, which leaves the stored sign-in for another try.
+ */
+export type SignInRestore = 'renewed' | 'signed-out' | 'unreachable';
 
 /** A sign-in or registration reply: `data` should be the account with its token. */
 interface SignInReply {
@@ -36,23 +42,33 @@ export class AuthService {
    * can use the wait.
    */
   async checkAuth(whileRenewing?: () => void): Promise<boolean> {
+    return (await this.restoreSignIn(whileRenewing)) === 'renewed';
+  }
+
+  /**
+   * As `checkAuth`, telling a renewal the server refused from one that could not be made (no
+   * reply, the time limit, a server fault): the customer is then still signed in, only offline.
+   */
+  async restoreSignIn(whileRenewing?: () => void): Promise<SignInRestore> {
     try {
       const [token, user] = await Promise.all([
         this.store.get<string>(AUTH_TOKEN_KEY),
         this.store.get<Record<string, unknown>>(USER_KEY),
       ]);
-      if (!token || !user) return false;
+      if (!token || !user) return 'signed-out';
       this.setAuth(user, token);
       const renewal = this.refreshToken();
       whileRenewing?.();
       await renewal;
-      return true;
-    } catch {
+      return 'renewed';
+    } catch (error) {
       // Signed out in memory, so nothing counts this consumer as signed in; the stored keys stay
       // so that a later start tries again.
       AppConfig.USER = null;
       AppConfig.AUTH_TOKEN = null;
-      return false;
+      return error instanceof HttpErrorResponse && !serverAnswered(error.status)
+        ? 'unreachable'
+        : 'signed-out';
     }
   }
 
@@ -198,6 +214,14 @@ export class AuthService {
       throw new ApiError('', null, reply ?? null);
     this.setAuth(record as Record<string, unknown>, token);
   }
+}
+
+/**
+ * False for no reply (status 0, the time limit included), a server fault (5xx) and the statuses
+ * that ask to come back later (408, 429): none of these says anything about the token.
+ */
+function serverAnswered(status: number): boolean {
+  return status !== 0 && status !== 408 && status !== 429 && status < 500;
 }
 
 function textOrNone(value: unknown): string | undefined {

@@ -25,6 +25,7 @@ import { isShapeWord, isTheme } from '../core/theme';
 import type { PushRouter } from './push/push-router';
 import { RootNavElement } from './root-nav-element';
 import { failureText } from '../core/failure-text';
+import { START_SCREENS, type StartScreen } from './start-screens';
 
 /** The app's root: the root navigation stack and the start sequence. */
 @Component({
@@ -51,7 +52,7 @@ export class RootComponent {
   private pushRouter?: Promise<PushRouter>;
 
   readonly nav = viewChild.required(RootNavElement);
-  rootPage: 'home' | 'sign-in' | null = null;
+  rootPage: StartScreen | null = null;
   /** The signed-in consumer when the last push message arrived. */
   user: User | null = null;
 
@@ -66,8 +67,8 @@ export class RootComponent {
       await this.platform.ready();
       this.initTranslator('en');
       // The menu container's code loads while the stored sign-in is renewed.
-      const signedIn = await this.auth.checkAuth(() => this.screens.preload('home'));
-      this.rootPage = signedIn ? 'home' : 'sign-in';
+      const restored = await this.auth.restoreSignIn(() => this.screens.preload('home'));
+      this.rootPage = START_SCREENS[restored];
       await this.rootNavigation.setRoot(this.rootPage);
       if (this.platform.isNativeShell()) await this.revealApp();
     } catch (error) {

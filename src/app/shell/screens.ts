@@ -12,6 +12,8 @@ import type { ScreenTable } from '../core/navigation/screens';
 export const SCREENS = {
   home: () => import('./container.page').then((m) => m.ContainerPage),
   'sign-in': () => import('../accounts/authentication.page').then((m) => m.AuthenticationPage),
+  'server-unreachable': () =>
+    import('./server-unreachable.page').then((m) => m.ServerUnreachablePage),
   profile: () => import('../accounts/profile.page').then((m) => m.ProfilePage),
   terms: () =>
     import('../accounts/terms-and-conditions.page').then((m) => m.TermsAndConditionsPage),

@@ -5,6 +5,7 @@
 export type ScreenKey =
   | 'home'
   | 'sign-in'
+  | 'server-unreachable'
   | 'profile'
   | 'terms'
   | 'tutorial'
