@@ -147,6 +147,7 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
   }
 
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const upgraded = new Set<Duplex>();
   const address = server.address();
   const api: DevApi = {
     server,
@@ -154,7 +155,14 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
     context,
     log,
     reset,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    // A browser tab keeps its real-time socket and its keep-alive connections open for as long as
+    // it is open: stopping ends them, or the server would wait for the tab to close.
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+        for (const socket of upgraded) socket.destroy();
+      }),
   };
 
   const upgrades: UpgradeHandler[] = [];
@@ -166,6 +174,9 @@ export async function startDevApi(port = 0, extensions: DevApiExtension[] = []):
     if (attached.subscriptions) subscriptionSources.push(attached.subscriptions);
   }
   server.on('upgrade', (request, socket, head) => {
+    // The server no longer counts a connection once upgraded.
+    upgraded.add(socket);
+    socket.once('close', () => upgraded.delete(socket));
     if (!upgrades.some((upgrade) => upgrade(request, socket, head))) socket.destroy();
   });
   return api;
