@@ -259,3 +259,88 @@ test.describe('a renewal that cannot be made', () => {
     expect(renewal.headers['authorization']).toBe(`Bearer ${token}`);
   });
 });
+
+test.describe('the round trips of a returning start', () => {
+  /** Holds every API request until released; `sent` lists them as "METHOD path?query", in order. */
+  async function holdApi(page: Page) {
+    const held: { name: string; route: Route }[] = [];
+    const sent: string[] = [];
+    await page.route('**/v1/**', (route) => {
+      const url = new URL(route.request().url());
+      const name = `${route.request().method()} ${url.pathname.replace(/^\/v1\//, '')}${url.search}`;
+      sent.push(name);
+      held.push({ name, route });
+    });
+    return {
+      sent,
+      /** Lets every request held so far go on to the stand-in. */
+      releaseAll: async () => {
+        for (const { route } of held.splice(0)) await route.continue();
+      },
+      /** Holds no more: lets every request go on, those held and those to come. */
+      stop: async () => {
+        await page.unroute('**/v1/**');
+        for (const { route } of held.splice(0)) await route.continue();
+      },
+      /** Answers the request of that name itself (a failure), lets the others go on. */
+      failAndRelease: async (name: string) => {
+        for (const { name: heldName, route } of held.splice(0))
+          await (heldName === name
+            ? route.fulfill({ status: 500, json: { message: 'down' } })
+            : route.continue());
+      },
+    };
+  }
+
+  const LIST = 'GET stores?removePagination=true&user_id=3526';
+  const SECOND_WAVE = ['GET stores?user_id=3526', 'GET consumer/cards?redeemed=0', LIST];
+
+  async function startHeld(page: Page, api: StandInApi) {
+    const { token, ...user } = await api.signIn();
+    await seedStore(page, { auth_token: token, user });
+    await api.clearRequests();
+    const held = await holdApi(page);
+    await page.goto('/');
+    // The renewal alone goes out first: the API is not used with the token before it is renewed.
+    await expect.poll(() => held.sent).toEqual(['POST refresh-token']);
+    await page.waitForLoadState('load');
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(held.sent).toEqual(['POST refresh-token']);
+    await held.releaseAll();
+    // Then every load the first section needs, all sent while none of them has been answered:
+    // the store list's own request does not wait for the container's loads.
+    await expect.poll(() => held.sent.slice(1)).toEqual(SECOND_WAVE);
+    return held;
+  }
+
+  test('the renewal, then the container loads and the store list together; the list is asked once', async ({
+    page,
+    api,
+  }) => {
+    const held = await startHeld(page, api);
+    await held.stop();
+    await expect(page.locator('page-stores .store-row')).toHaveCount(3);
+    await appIdle(page);
+    // The list took the reply of the request sent beside the loads, and sent no second one.
+    const lists = (await api.requests('stores', 'GET')).filter(
+      (entry) => 'removePagination' in entry.query,
+    );
+    expect(lists).toHaveLength(1);
+  });
+
+  test('a failed early list says so on the list, and "Try again" asks again', async ({
+    page,
+    api,
+  }) => {
+    const held = await startHeld(page, api);
+    await held.failAndRelease(LIST);
+    const list = page.locator('page-stores');
+    await expect(list.locator('.load-failed')).toContainText('The stores could not be loaded.');
+    await held.stop();
+    await list.getByRole('button', { name: 'Try again' }).click();
+    await expect(list.locator('.store-row')).toHaveCount(3);
+    await expect(list.locator('.load-failed')).toHaveCount(0);
+  });
+});

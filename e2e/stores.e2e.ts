@@ -214,9 +214,13 @@ test.describe('a business with one store', () => {
     await expect(info.locator('stamps-banner')).toContainText('Stamps collected from this store');
     await expect(info.locator('social-links-block .fold-heading')).toHaveText('Social media');
     await expect(info.locator('.pages-strip .page-tile')).toHaveCount(2);
+    // The store list's own load goes out beside the container's before the count of stores is
+    // known; with one store it goes unused, and no list is asked for after it.
     expect((await api.requests('stores', 'GET')).map((entry) => entry.query)).toEqual([
       { user_id: [String(VENDOR_USER_ID)] },
+      { removePagination: ['true'], user_id: [String(VENDOR_USER_ID)] },
     ]);
+    await expect(page.locator('page-stores')).toHaveCount(0);
 
     await info.locator('.pages-strip .page-tile').first().click();
     await expect(page.locator('page-store-page ion-title')).toHaveText('Autumn blend is here');

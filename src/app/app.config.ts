@@ -8,6 +8,7 @@ import {
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { RequestTimeLimit } from './core/request-time-limit';
 import { ApiInterceptor } from './core/api.interceptor';
+import { StartRepliesInterceptor } from './core/start-replies';
 import { businessSettings } from './core/business-settings';
 import { ConsoleErrorHandler } from './core/console-error-handler';
 import { SCREEN_TABLE } from './core/navigation/screens';
@@ -23,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true }),
     provideHttpClient(
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-      withInterceptors([ApiInterceptor, RequestTimeLimit]),
+      withInterceptors([StartRepliesInterceptor, ApiInterceptor, RequestTimeLimit]),
     ),
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) }),
     { provide: ErrorHandler, useClass: ConsoleErrorHandler },

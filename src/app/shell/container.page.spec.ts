@@ -53,7 +53,12 @@ describe('ContainerPage', () => {
       providers: [
         {
           provide: StoreProvider,
-          useValue: { getStores: () => (log.push('stores'), stores.promise) },
+          useValue: {
+            getStores: (filters?: unknown[]) => (
+              log.push(filters?.length ? `stores ${JSON.stringify(filters)}` : 'stores'),
+              stores.promise
+            ),
+          },
         },
         {
           provide: CardsProvider,
@@ -118,6 +123,12 @@ describe('ContainerPage', () => {
   const twoStores = { stores: [{ id: 41 }, { id: 42 }], pages: null };
   const oneStore = { stores: [{ id: 41 }], pages: null };
   const noCards = { cards: [], pages: { current_page: 1, next_page: null } };
+  const startLoads = [
+    'stores',
+    'cards [{"name":"redeemed","value":"0"}]',
+    // The store list's own first load, asked for beside them.
+    'stores [{"name":"removePagination","value":true}]',
+  ];
 
   describe('start-up', () => {
     it.each([
@@ -126,7 +137,7 @@ describe('ContainerPage', () => {
     ])(
       'runs the steps after both loads once, in order, whichever ends first (%s)',
       async (_case, first) => {
-        expect(log).toEqual(['stores', 'cards [{"name":"redeemed","value":"0"}]']);
+        expect(log).toEqual(startLoads);
         const later = first();
         await settle();
         expect(container.menuPages()).toEqual([]);
@@ -134,7 +145,7 @@ describe('ContainerPage', () => {
         later.resolve(later === stores ? twoStores : noCards);
         await container.started;
         await settle();
-        expect(log.slice(2)).toEqual([
+        expect(log.slice(startLoads.length)).toEqual([
           'listen',
           'notifications {"seen":false}',
           'unseen',
@@ -239,9 +250,19 @@ describe('ContainerPage', () => {
       events.publish('open:tutorial');
       events.publish('logout');
       await settle();
-      expect(log).toEqual(['stores', 'cards [{"name":"redeemed","value":"0"}]']);
+      expect(log).toEqual(startLoads);
       expect(container.currentPage).toBeNull();
     });
+
+    it.each(['cards', 'rewards', 'favourites', 'messages'])(
+      'asks for no store list early when the first section is %s',
+      (defaultScreen) => {
+        log = [];
+        AppConfig.THEME = new Theme({ defaultScreen, pages_label: '' }, {});
+        TestBed.createComponent(ContainerPage);
+        expect(log).toEqual(startLoads.slice(0, 2));
+      },
+    );
   });
 
   describe('sections and root parameters', () => {

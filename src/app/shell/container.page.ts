@@ -38,6 +38,8 @@ import { Screens } from '../core/navigation/screens';
 import type { ScreenKey } from '../core/navigation/screen-key';
 import { IdleTask } from '../core/idle-task';
 import { Toaster } from '../core/overlays/toaster';
+import { StartReplies } from '../core/start-replies';
+import { buildStoreFiltersParams } from '../stores/store-filters';
 import { Translator } from '../core/translator';
 import { failureText } from '../core/failure-text';
 
@@ -79,6 +81,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   private readonly pendingPush = inject(PendingPushReplay);
   private readonly rootParams = inject(InnerNavRootParams);
   private readonly screens = inject(Screens);
+  private readonly startReplies = inject(StartReplies);
 
   private readonly menu = viewChild(IonMenu);
   private readonly innerNav = viewChild(IonNav);
@@ -148,6 +151,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.unloaded = true;
+    this.startReplies.close();
     this.menuDraw.cancel();
     this.events.unsubscribe(OPEN_TUTORIAL, this.onOpenTutorial);
     this.events.unsubscribe(EXIT_TUTORIAL, this.onExitTutorial);
@@ -187,6 +191,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   }
 
   private async signOut(): Promise<void> {
+    this.startReplies.close();
     if (AppConfig.USER) {
       this.signedOut = true;
       this.listener.stopListening();
@@ -206,12 +211,15 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   }
 
   private async start(): Promise<void> {
-    const [stores, cards] = await Promise.all([
+    this.startReplies.open();
+    const loads = Promise.all([
       this.storeProvider.getStores().catch(() => 'The stores could not be loaded'),
       this.cardsProvider
         .getUserCards([{ name: 'redeemed', value: '0' }])
         .catch(() => 'The cards could not be loaded'),
     ]);
+    this.startFirstSectionLoad();
+    const [stores, cards] = await loads;
     if (this.unloaded) return;
     this.stores = isFailureText(stores) ? [] : stores.stores;
     this.cards = isFailureText(cards) ? [] : cards.cards;
@@ -224,6 +232,17 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
         .present(`Your ${failed.join(' and ')} could not be loaded. Please try again later.`)
         .catch(() => undefined);
     await this.afterLoads();
+  }
+
+  /**
+   * The store list, the first section unless the theme names another or the business has one
+   * store, asks for its list as it opens: that request goes out now, beside the two loads, and
+   * the list takes its reply, rather than waiting for the loads and then for its own round trip.
+   */
+  private startFirstSectionLoad(): void {
+    const stores = firstSection(AppConfig.THEME, [], []);
+    if (stores.screen !== 'stores') return;
+    void this.storeProvider.getStores(buildStoreFiltersParams([], null, null));
   }
 
   /** Runs once, after the later of the two start-up loads. */
@@ -313,11 +332,14 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
         if (this.currentPage !== page) return;
         this.shownComponent = component;
         await nav.setRoot(component, params);
+        // The section has asked for what it shows: the start is over.
+        this.startReplies.close();
         this.sectionShown.set(true);
         this.sectionFailed.set(false);
         this.drawMenuLater();
       })
       .catch((error: unknown) => {
+        this.startReplies.close();
         if (!this.sectionShown()) this.sectionFailed.set(true);
         // Nothing changed on screen: the section in front stays, and a tap on the entry tries again.
         if (this.shownPage === page) {
