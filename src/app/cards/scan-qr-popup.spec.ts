@@ -132,14 +132,14 @@ describe('ScanQrPopup', () => {
     expect(toasts).toHaveLength(toastCount);
   });
 
-  it('favourite: two quick taps end on what both requests asked for', async () => {
+  it('favourite: a second quick tap waits for the first request, which sets the star', async () => {
     const { element, fixture } = render(record({ isFavorited: false }));
     const star = element.querySelector<HTMLButtonElement>('.favorite-star')!;
     star.click();
     star.click();
     const backend = TestBed.inject(HttpTestingController);
     const requests = backend.match('favorite/cards');
-    expect(requests.map((request) => request.request.method)).toEqual(['POST', 'POST']);
+    expect(requests.map((request) => request.request.method)).toEqual(['POST']);
     for (const request of requests) request.flush({ data: {} });
     await settled();
     fixture.detectChanges();

@@ -11,17 +11,26 @@ export const FAVOURITE_FAILED_TEXT = 'Your favourites could not be changed. Plea
 export class CardFavourites {
   private readonly cards = inject(CardsProvider);
   private readonly toaster = inject(Toaster);
+  /** Cards whose star request is still on its way: another tap on them waits for it. */
+  private readonly pending = new Set<Card['id']>();
 
   /**
    * Sends the request the card's flag calls for at the tap and flips the flag only when it
-   * succeeded; a failure leaves the star as it was and says so. Completes with whether it flipped.
+   * succeeded; a failure leaves the star as it was and says so. A tap while the card's request is
+   * on its way does nothing. Completes with whether it flipped.
    */
   async toggle(card: Card): Promise<boolean> {
-    if (card.id === null) return false;
+    if (card.id === null || this.pending.has(card.id)) return false;
     const wasFavourite = card.isFavorited;
-    const result = wasFavourite
-      ? await this.cards.unFavorite(card.id)
-      : await this.cards.favorite(card.id);
+    this.pending.add(card.id);
+    let result: unknown;
+    try {
+      result = wasFavourite
+        ? await this.cards.unFavorite(card.id)
+        : await this.cards.favorite(card.id);
+    } finally {
+      this.pending.delete(card.id);
+    }
     if (isRequestFailure(result)) {
       console.error('Favourite not changed:', result.status, result.statusText);
       void this.toaster.present(FAVOURITE_FAILED_TEXT);
