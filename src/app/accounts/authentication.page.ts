@@ -16,6 +16,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { isValidEmail } from '../core/app-constants';
 import { AppConfig } from '../core/app-config';
 import { AppEventBus } from '../core/app-event-bus';
+import { AppEvents } from '../core/app-events';
 import { ApiError } from '../core/api-error';
 import { AuthService } from '../core/auth.service';
 import { FcmProvider } from '../core/fcm.provider';
@@ -39,7 +40,6 @@ import { failureText } from '../core/failure-text';
 
 export type AuthMode = 'login' | 'register' | 'socialRegister';
 
-const OPEN_TUTORIAL = 'open:tutorial';
 const CREDENTIALS_TEXT = 'Please make sure your credentials are correct';
 const UNREACHABLE_TEXT = 'The server could not be reached. Please try again.';
 /** A returning customer away this long gets the tutorial again. */
@@ -290,7 +290,7 @@ export class AuthenticationPage implements ViewDidEnter {
   }
 
   navToTutorialPage(): void {
-    this.events.publish(OPEN_TUTORIAL);
+    this.events.publish(AppEvents.TUTORIAL.OPEN);
   }
 
   async rememberApp(): Promise<void> {

@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { AppConfig } from '../core/app-config';
 import { AppEventBus } from '../core/app-event-bus';
+import { AppEvents } from '../core/app-events';
 import type { TutorialSlide } from '../core/theme';
 import { HtmlBlockComponent } from '../shared/html-block.component';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
@@ -20,7 +21,6 @@ import { ScrollSnapSlider } from './scroll-snap-slider';
 import { slidesOf } from './tutorial-slides';
 import { BackButton } from '../shared/back-button.component';
 
-export const EXIT_TUTORIAL = 'exit:tutorial';
 /** Shown in place of a slide image or logo that fails to load. */
 const FALLBACK_IMAGE = 'assets/images/logo.png';
 
@@ -76,7 +76,7 @@ export class TutorialPage {
   }
 
   exitTutorial(): void {
-    this.events.publish(EXIT_TUTORIAL);
+    this.events.publish(AppEvents.TUTORIAL.EXIT);
   }
 
   protected image(slide: TutorialSlide): string {

@@ -43,9 +43,6 @@ import { buildStoreFiltersParams } from '../stores/store-filters';
 import { Translator } from '../core/translator';
 import { failureText } from '../core/failure-text';
 
-export const OPEN_TUTORIAL = 'open:tutorial';
-export const EXIT_TUTORIAL = 'exit:tutorial';
-
 /**
  * The signed-in consumer's screen: the side menu and the inner stack whose root is the current
  * section. Once the consumer's cards and the stores are known it builds the menu, shows the
@@ -136,7 +133,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     addIcons({ card, trophy, home, star, people, person, book, 'log-out': logOut });
     // Root parameters of an earlier sign-in must not reach this consumer's screens.
     this.rootParams.clear();
-    this.events.subscribe(OPEN_TUTORIAL, this.onOpenTutorial);
+    this.events.subscribe(AppEvents.TUTORIAL.OPEN, this.onOpenTutorial);
     this.started = this.start();
   }
 
@@ -153,8 +150,8 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     this.unloaded = true;
     this.startReplies.close();
     this.menuDraw.cancel();
-    this.events.unsubscribe(OPEN_TUTORIAL, this.onOpenTutorial);
-    this.events.unsubscribe(EXIT_TUTORIAL, this.onExitTutorial);
+    this.events.unsubscribe(AppEvents.TUTORIAL.OPEN, this.onOpenTutorial);
+    this.events.unsubscribe(AppEvents.TUTORIAL.EXIT, this.onExitTutorial);
     this.events.unsubscribe(AppEvents.USER.LOGOUT, this.onLogout);
     this.events.unsubscribe(AppEvents.USER.FORCE_LOGOUT, this.onForceLogout);
   }
@@ -252,7 +249,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     if (this.currentPage !== 'tutorial')
       this.showSection(firstSection(AppConfig.THEME, this.cards, this.stores));
     this.events.subscribe(AppEvents.USER.LOGOUT, this.onLogout);
-    this.events.subscribe(EXIT_TUTORIAL, this.onExitTutorial);
+    this.events.subscribe(AppEvents.TUTORIAL.EXIT, this.onExitTutorial);
     this.events.subscribe(AppEvents.USER.FORCE_LOGOUT, this.onForceLogout);
     this.listener.startListening();
     // The badges' counts and a waiting push message are not what the first screen waits for: their
