@@ -4,8 +4,8 @@ import { useDoubles } from '../support/fixtures';
 import { startSignedIn } from '../support/sign-in';
 
 /**
- * One screen that the bad-reply test drives. A feature adds its screens here (see
- * /work/FAULTS_TABLE.md): which requests go bad, how the screen is opened, and where it stands.
+ * One screen that the bad-reply test (screen-faults.e2e.ts) drives. A feature adds its screens to
+ * the table below: which requests go bad, how the screen is opened, and where it stands.
  */
 export interface FaultScreen {
   name: string;

@@ -2,16 +2,16 @@ import { Injectable, Type, inject } from '@angular/core';
 import { PageChangeWatcher } from '../page-change-watcher';
 import { ScreenKey, Screens } from './screens';
 
-/**
- * The root navigation stack, for the screens that replace its root ("home" once signed in,
- * "sign-in" after signing out) or push above the menu container (push messages, pending redirects).
- */
 /** What the root stack offers: an ion-nav element or its Angular wrapper. */
 export interface NavStack {
   setRoot(component: Type<unknown>, params?: Record<string, unknown>): Promise<unknown>;
   push(component: Type<unknown>, params?: Record<string, unknown>): Promise<unknown>;
 }
 
+/**
+ * The root navigation stack, for the screens that replace its root ("home" once signed in,
+ * "sign-in" after signing out) or push above the menu container (push messages, pending redirects).
+ */
 @Injectable({ providedIn: 'root' })
 export class RootNavigation {
   private readonly pageChanges = inject(PageChangeWatcher);
