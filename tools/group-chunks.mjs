@@ -26,8 +26,12 @@ import {
   statsFileOf,
 } from './first-screens.mjs';
 
-// The bundler Angular's own build uses for its chunk optimiser.
-const { rolldown } = createRequire(join(process.cwd(), 'package.json'))('rolldown');
+// The bundler Angular's own build uses for its chunk optimiser, taken through @angular/build so
+// that it is always the copy the build itself runs (no version of our own to keep in step).
+const fromAngularBuild = createRequire(
+  createRequire(join(process.cwd(), 'package.json')).resolve('@angular/build/package.json'),
+);
+const { rolldown } = fromAngularBuild('rolldown');
 
 const dist = resolve(process.argv[2] ?? 'dist/app');
 const statsFile = statsFileOf(dist);
