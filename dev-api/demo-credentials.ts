@@ -1,8 +1,10 @@
-// The demo customer's sign-in, shared by the stand-in API, its start-up message and the browser tests.
+// The demo customer's sign-in, shared by the stand-in API, its start-up message, the browser tests
+// and the tools (tools/lib/demo-credentials.mjs reads the same file).
+import demo from './demo-credentials.json';
 
-export const DEMO_EMAIL = 'demo@harbourbean.co.uk';
-export const DEMO_PASSWORD = 'coffee123';
+export const DEMO_EMAIL = demo.email;
+export const DEMO_PASSWORD = demo.password;
 /** A Facebook access token that the stand-in API recognises as the demo customer's. */
-export const KNOWN_FACEBOOK_TOKEN = 'fb-known-token';
+export const KNOWN_FACEBOOK_TOKEN = demo.knownFacebookToken;
 /** The X-APPID of the demo business's builds. */
-export const DEMO_APP_ID = 'com.harbourbean.loyalty';
+export const DEMO_APP_ID = demo.appId;

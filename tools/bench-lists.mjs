@@ -2,9 +2,11 @@
 // four times. Prints the main-thread work of appending each page (ten pages of 100, loaded by
 // scrolling to the end) and the frame times of scrolling through the whole list.
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './lib/demo-credentials.mjs';
+import { freePort } from './lib/free-port.mjs';
+import { OWN_SETTINGS, standInSettings } from './lib/stand-in-settings.mjs';
 import { serveApp } from './serve-app.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -13,25 +15,8 @@ const PAGE_SIZE = 100;
 const APPEND_BUDGET_MS = 50;
 const FRAME_BUDGET_MS = 16.7;
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-
 const [apiPort, appPort] = [await freePort(), await freePort()];
-const env = {
-  ...process.env,
-  API_BASE_URL: `http://127.0.0.1:${apiPort}/v1/`,
-  SHARE_BASE_URL: `http://127.0.0.1:${apiPort}/card/`,
-  REALTIME_HOST: '127.0.0.1',
-  REALTIME_PORT: String(apiPort),
-  REALTIME_TLS: 'false',
-};
+const env = { ...process.env, ...standInSettings(apiPort) };
 const run = (command, args, extra = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extra } }).status ?? 1;
 
@@ -47,13 +32,7 @@ if (
   ])
 )
   process.exit(1);
-run('node', ['tools/business-settings.mjs'], {
-  API_BASE_URL: '',
-  SHARE_BASE_URL: '',
-  REALTIME_HOST: '',
-  REALTIME_PORT: '',
-  REALTIME_TLS: '',
-});
+run('node', ['tools/business-settings.mjs'], OWN_SETTINGS);
 
 // Its own process group, so that stopping it stops the server under npx too.
 const api = spawn('npx', ['tsx', 'dev-api/main.ts', String(apiPort)], {
@@ -95,11 +74,11 @@ try {
     await loginTab.click();
     await page.waitForTimeout(300);
   }
-  await page.getByPlaceholder('Email').fill('demo@harbourbean.co.uk');
-  await page.getByPlaceholder('Password').fill('coffee123');
+  await page.getByPlaceholder('Email').fill(DEMO_EMAIL);
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.locator('page-container').waitFor();
-  await page.locator('ion-menu').evaluate((menu) => menu.open());
+  await page.locator('ion-menu').evaluate((/** @type {any} */ menu) => menu.open());
   await page.locator('ion-menu .menu-entry', { hasText: 'Cards' }).click();
   const SCROLLER = 'page-user-cards cdk-virtual-scroll-viewport';
   const ROW_HEIGHT = 132;
@@ -107,7 +86,7 @@ try {
   const listed = (count) =>
     page.waitForFunction(
       ([selector, height]) => document.querySelector(selector)?.scrollHeight >= height,
-      [SCROLLER, count * ROW_HEIGHT],
+      /** @type {[string, number]} */ ([SCROLLER, count * ROW_HEIGHT]),
       { polling: 50 },
     );
   await listed(PAGE_SIZE);

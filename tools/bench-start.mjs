@@ -14,32 +14,20 @@
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './lib/demo-credentials.mjs';
+import { freePort } from './lib/free-port.mjs';
+import { standInSettings } from './lib/stand-in-settings.mjs';
+import { STORED_NAMES } from './lib/stored-names.mjs';
 import { serveApp } from './serve-app.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const FIRST_SCREEN = resolve(process.env.FIRST_SCREEN ?? '../shared/perf/first-screen.mjs');
 const { chromium } = createRequire(join(process.cwd(), 'package.json'))('playwright-core');
 
-const freePort = () =>
-  new Promise((done) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-
 const apiPort = await freePort();
-const env = {
-  ...process.env,
-  API_BASE_URL: `http://127.0.0.1:${apiPort}/v1/`,
-  SHARE_BASE_URL: `http://127.0.0.1:${apiPort}/card/`,
-  REALTIME_HOST: '127.0.0.1',
-  REALTIME_PORT: String(apiPort),
-  REALTIME_TLS: 'false',
-};
+const env = { ...process.env, ...standInSettings(apiPort) };
 const build = spawnSync('npm', ['run', '-s', 'build'], {
   env,
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -117,6 +105,10 @@ const THROTTLED = {
  * Milliseconds from the navigation to the first frame that shows each element, by selector. The
  * page watches every frame itself: a test runner's polling would add its own interval to the figure.
  * `network` throttles the page's network; `onPage` may watch or route its requests first.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string} url
+ * @param {string[]} selectors
+ * @param {{ network?: object, onPage?: (page: import('playwright-core').Page) => Promise<unknown> }} [options]
  */
 async function timed(context, url, selectors, { network, onPage } = {}) {
   const page = await context.newPage();
@@ -163,13 +155,16 @@ async function timed(context, url, selectors, { network, onPage } = {}) {
 }
 
 /** Whether the app's key-value store holds a token: the sign-in's writes are not awaited. */
-const tokenStored = () =>
+const tokenStored = (names) =>
   new Promise((done) => {
-    const open = indexedDB.open('lumari_consumer_db');
+    const open = indexedDB.open(names.database);
     open.onsuccess = () => {
       const db = open.result;
       try {
-        const read = db.transaction('_ionickv').objectStore('_ionickv').get('auth_token');
+        const read = db
+          .transaction(names.objectStore)
+          .objectStore(names.objectStore)
+          .get(names.authTokenKey);
         read.onsuccess = () => done(typeof read.result === 'string');
         read.onerror = () => done(false);
       } catch {
@@ -203,7 +198,7 @@ async function signedInContext(appUrl) {
     .first()
     .waitFor({ state: 'visible', timeout: 30_000 });
   // Closing the page before the token is written would leave nobody signed in.
-  await page.waitForFunction(tokenStored, null, { polling: 100 });
+  await page.waitForFunction(tokenStored, STORED_NAMES, { polling: 100 });
   await page.close();
   return context;
 }
@@ -282,7 +277,7 @@ function printWaves(name, { row, waves }) {
 }
 
 const HOLD_MS = Number(process.env.HOLD_MS ?? 4000);
-const DEMO = { email: 'demo@harbourbean.co.uk', password: 'coffee123' };
+const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
 const apiOrigin = `http://127.0.0.1:${apiPort}`;
 try {
   await waitForApi();
@@ -297,6 +292,7 @@ try {
   // The store list's own first load, as the app asks for it (its path and query), is the floor's
   // list, asked for under a token of the same customer: both draw the same reply, byte for byte.
   const bodies = {};
+  /** @type {string | undefined} */
   let listUrl;
   const isList = (url) => url.pathname === '/v1/stores' && url.searchParams.has('removePagination');
   const catchList = (name) => async (page) =>

@@ -2,34 +2,19 @@
 // times. Prints how long the list took to show after its reply, and the frames of a scroll
 // through every row (the longest, and how many took longer than 16 ms).
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
+import { DEMO_APP_ID, DEMO_EMAIL, DEMO_PASSWORD } from './lib/demo-credentials.mjs';
+import { freePort } from './lib/free-port.mjs';
+import { OWN_SETTINGS, standInSettings } from './lib/stand-in-settings.mjs';
+import { STORED_NAMES } from './lib/stored-names.mjs';
 
 const STORES = 500;
 const THROTTLE = Number(process.env.BENCH_THROTTLE || 4);
 const FRAME_BUDGET_MS = 16;
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-
 const [apiPort, appPort] = [await freePort(), await freePort()];
 const api = `http://127.0.0.1:${apiPort}`;
-const env = {
-  ...process.env,
-  BUSINESS: 'demo',
-  API_BASE_URL: `${api}/v1/`,
-  SHARE_BASE_URL: `${api}/card/`,
-  REALTIME_HOST: '127.0.0.1',
-  REALTIME_PORT: String(apiPort),
-  REALTIME_TLS: 'false',
-};
+const env = { ...process.env, BUSINESS: 'demo', ...standInSettings(apiPort) };
 const run = (command, args, extra = {}) => {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extra } });
   if (result.status !== 0) process.exit(result.status ?? 1);
@@ -44,13 +29,7 @@ run('node', [
   '--no-progress',
 ]);
 // Leave the default business's settings in place for the next unit run.
-run('node', ['tools/business-settings.mjs'], {
-  API_BASE_URL: '',
-  SHARE_BASE_URL: '',
-  REALTIME_HOST: '',
-  REALTIME_PORT: '',
-  REALTIME_TLS: '',
-});
+run('node', ['tools/business-settings.mjs'], OWN_SETTINGS);
 
 // Each in its own process group, so that stopping it stops the server under npx too.
 const children = [
@@ -99,8 +78,8 @@ await control('reset');
 await control('switch', { stores: STORES });
 const signIn = await fetch(`${api}/v1/authenticate`, {
   method: 'POST',
-  headers: { 'Content-Type': 'application/json', 'X-APPID': 'com.harbourbean.loyalty' },
-  body: JSON.stringify({ email: 'demo@harbourbean.co.uk', password: 'coffee123' }),
+  headers: { 'Content-Type': 'application/json', 'X-APPID': DEMO_APP_ID },
+  body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
 });
 const { token, ...user } = (await signIn.json()).data;
 
@@ -125,19 +104,19 @@ try {
   // A stored sign-in, so the app opens straight on the store list.
   await page.goto(`http://127.0.0.1:${appPort}/assets/i18n/en.json`);
   await page.evaluate(
-    ({ token, user }) =>
+    ({ token, user, names }) =>
       new Promise((resolve, reject) => {
-        const open = indexedDB.open('lumari_consumer_db');
-        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+        const open = indexedDB.open(names.database);
+        open.onupgradeneeded = () => open.result.createObjectStore(names.objectStore);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(token, 'auth_token');
-          tx.objectStore('_ionickv').put(user, 'user');
-          tx.oncomplete = () => (open.result.close(), resolve());
+          const tx = open.result.transaction(names.objectStore, 'readwrite');
+          tx.objectStore(names.objectStore).put(token, names.authTokenKey);
+          tx.objectStore(names.objectStore).put(user, names.userKey);
+          tx.oncomplete = () => (open.result.close(), resolve(undefined));
         };
       }),
-    { token, user },
+    { token, user, names: STORED_NAMES },
   );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -168,7 +147,9 @@ try {
       .at(-1);
     return {
       sinceStart: window.__rowsShownAt,
-      sinceReply: reply ? window.__rowsShownAt - reply.responseEnd : null,
+      sinceReply: reply
+        ? window.__rowsShownAt - /** @type {PerformanceResourceTiming} */ (reply).responseEnd
+        : null,
     };
   });
   await page.waitForTimeout(1000);

@@ -2,28 +2,14 @@
 // at a port that nothing listens on; each Playwright worker serves them with its own stand-in
 // API's port put in its place (e2e/support/app-builds.ts).
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+import { freePort } from './lib/free-port.mjs';
+import { OWN_SETTINGS, standInSettings } from './lib/stand-in-settings.mjs';
 
 const apiPort = await freePort();
 const env = {
   ...process.env,
   E2E_BUILD_API_PORT: String(apiPort),
-  API_BASE_URL: `http://127.0.0.1:${apiPort}/v1/`,
-  SHARE_BASE_URL: `http://127.0.0.1:${apiPort}/card/`,
-  CARD_TOKENS_URL: `http://127.0.0.1:${apiPort}/v1/card-payment/tokens`,
-  REALTIME_HOST: '127.0.0.1',
-  REALTIME_PORT: String(apiPort),
-  REALTIME_TLS: 'false',
+  ...standInSettings(apiPort),
 };
 
 const run = (command, args, extraEnv = {}) =>
@@ -62,14 +48,6 @@ for (const { name, business, env: buildEnv = {} } of builds) {
   if (status) process.exit(status);
 }
 // Leave the default business's settings in place for the next unit run.
-run('node', ['tools/business-settings.mjs'], {
-  BUSINESS: 'demo',
-  API_BASE_URL: '',
-  SHARE_BASE_URL: '',
-  CARD_TOKENS_URL: '',
-  REALTIME_HOST: '',
-  REALTIME_PORT: '',
-  REALTIME_TLS: '',
-});
+run('node', ['tools/business-settings.mjs'], { BUSINESS: 'demo', ...OWN_SETTINGS });
 
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

@@ -8,9 +8,12 @@ for (const report of ['reports/unit.json', 'reports/e2e.json']) rmSync(report, {
 const run = (command, args) =>
   spawnSync(command, args, { stdio: 'inherit', env: process.env }).status ?? 1;
 
-// The layering rule and the formatting are part of the unit step: a breach fails the run.
+// The layering rule, the formatting and the types of the code outside the app (the stand-in API,
+// the browser tests, these tools) are part of the unit step: a breach fails the run.
 const checksStatus =
-  run('npm', ['run', '--silent', 'check:deps']) || run('npm', ['run', '--silent', 'format:check']);
+  run('npm', ['run', '--silent', 'check:deps']) ||
+  run('npm', ['run', '--silent', 'format:check']) ||
+  run('npm', ['run', '--silent', 'check:types']);
 const unitStatus =
   checksStatus ||
   run('node', ['tools/business-settings.mjs']) ||

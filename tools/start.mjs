@@ -2,6 +2,8 @@
 // It serves a production build: there is no live reload, so run `npm start` again after a change.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './lib/demo-credentials.mjs';
+import { standInSettings } from './lib/stand-in-settings.mjs';
 
 const ports = [
   {
@@ -19,7 +21,7 @@ const checkFree = ({ name, variable, port }) =>
     const probe = createServer();
     probe.once('error', (error) =>
       reject(
-        error.code === 'EADDRINUSE'
+        /** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE'
           ? new Error(
               `Port ${port} (${name}) is already in use. Stop what is using it, or choose another port: ${variable}=<port> npm start`,
             )
@@ -42,16 +44,9 @@ try {
   process.exit(1);
 }
 
-const env = {
-  ...process.env,
-  API_BASE_URL: process.env.API_BASE_URL || `http://127.0.0.1:${apiPort}/v1/`,
-  SHARE_BASE_URL: process.env.SHARE_BASE_URL || `http://127.0.0.1:${apiPort}/card/`,
-  CARD_TOKENS_URL:
-    process.env.CARD_TOKENS_URL || `http://127.0.0.1:${apiPort}/v1/card-payment/tokens`,
-  REALTIME_HOST: process.env.REALTIME_HOST || '127.0.0.1',
-  REALTIME_PORT: process.env.REALTIME_PORT || String(apiPort),
-  REALTIME_TLS: process.env.REALTIME_TLS || 'false',
-};
+// A setting given in the environment wins over the stand-in API's.
+const env = { ...process.env };
+for (const [name, value] of Object.entries(standInSettings(apiPort))) env[name] ||= value;
 
 const run = (command, args) => {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
@@ -116,7 +111,7 @@ if (
   (await answers(`http://127.0.0.1:${appPort}/`))
 ) {
   console.log(
-    `\nOpen http://127.0.0.1:${appPort}/ and sign in as demo@harbourbean.co.uk with the password coffee123\n`,
+    `\nOpen http://127.0.0.1:${appPort}/ and sign in as ${DEMO_EMAIL} with the password ${DEMO_PASSWORD}\n`,
   );
 } else if (!stopping) {
   console.error('npm start: the servers did not answer within 30 s.');

@@ -40,11 +40,12 @@ for (const screen of FAULT_SCREENS) {
         await recordToasts(page);
         let release!: () => void;
         const released = new Promise<void>((resolve) => (release = resolve));
-        const arm = () =>
-          page.route(
+        const arm = async () => {
+          await page.route(
             (url) => url.pathname.startsWith('/v1/') && screen.paths.test(url.pathname.slice(4)),
             (route) => bad.answer(route, released),
           );
+        };
         await screen.open(page, arm);
         await expect(page.locator(screen.screen)).toBeVisible();
 

@@ -1,0 +1,5 @@
+// What the benchmarks' page scripts leave on the page for the benchmark to read.
+interface Window {
+  __shownAt: Record<string, number>;
+  __rowsShownAt: number;
+}
