@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { firstScreenRecord } from './support/app-builds';
 import { readStore, seedStore } from './support/app-store';
 import { APP_ID, DEMO_EMAIL, expect, test, useDoubles } from './support/fixtures';
 import type { StandInApi } from './support/stand-in-api';
@@ -94,6 +95,29 @@ test.describe('device set-up', () => {
 });
 
 test.describe('restoring a stored sign-in', () => {
+  const preloaded = (page: Page) =>
+    page.$$eval('link[rel="modulepreload"]', (links) =>
+      links.map((link) => link.getAttribute('href')),
+    );
+
+  test("the start script preloads the menu container's code for a stored sign-in only", async ({
+    page,
+    api,
+  }) => {
+    const { preloads, container } = firstScreenRecord();
+    expect(preloads.signedIn).toContain(container);
+
+    await page.goto('/');
+    await expect(page.locator('page-authentication')).toBeVisible();
+    expect(await preloaded(page)).toEqual(preloads.page);
+
+    const { token, ...user } = await api.signIn();
+    await seedStore(page, { auth_token: token, user });
+    await page.goto('/');
+    await expect(page.locator('page-container')).toBeVisible();
+    expect(await preloaded(page)).toEqual([...preloads.page, ...preloads.signedIn]);
+  });
+
   test('a stored sign-in that renews starts on the menu container with the renewed token stored', async ({
     page,
     api,

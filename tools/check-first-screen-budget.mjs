@@ -32,14 +32,7 @@ for (const budget of BUDGETS) {
 
 // The chunks that index.html and first-screen.js preload. The bundler's runtime helpers make a
 // chunk of a few hundred bytes that holds no screen's code and is left unmarked.
-const preloaded = [
-  ...[
-    ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/modulepreload" href="([^"]+)"/g),
-  ].map((match) => match[1]),
-  ...JSON.parse(
-    readFileSync(join(dist, 'first-screen.js'), 'utf8').match(/\}\)\((\[.*\])\);\s*$/)[1],
-  ),
-];
+const preloaded = [...sizes.preloads.page, ...sizes.preloads.signedIn];
 const unmarked = preloaded.filter((file) => {
   const text = readFileSync(join(dist, file), 'utf8');
   return text.length > 2048 && !text.startsWith('//# allFunctionsCalledOnLoad\n');

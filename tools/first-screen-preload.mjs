@@ -5,21 +5,25 @@
 //
 // - index.html gets a modulepreload link for every chunk that the entry imports, at any depth, and
 //   for the sign-in screen's chunks;
-// - first-screen.js (loaded by index.html beside the entry) preloads the menu container and its
-//   first section when a sign-in is stored;
-// - <DIST>-first-screen.json beside DIST records the bytes each first screen needs before it shows,
-//   for tools/check-first-screen-budget.mjs; stats.json goes beside DIST as <DIST>-stats.json, unserved.
+// - first-screen.js (loaded by index.html beside the entry) is the start script src/first-screen.ts,
+//   which preloads the menu container and its first section when a sign-in is stored;
+// - <DIST>-first-screen.json beside DIST records the bytes each first screen needs before it shows
+//   and the chunks each file preloads, for tools/check-first-screen-budget.mjs and the browser
+//   tests; stats.json goes beside DIST as <DIST>-stats.json, unserved.
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
   chunkGraph,
+  chunkOf,
   chunksOf,
   closure,
   entryOf,
   rootScreens,
+  screenTable,
   statsFileOf,
 } from './first-screens.mjs';
+import { rolldown } from './lib/rolldown.mjs';
 
 const dist = resolve(process.argv[2] ?? 'dist/app');
 const statsFile = statsFileOf(dist);
@@ -50,61 +54,35 @@ const linked = new Set([...html.matchAll(/href="([^"]+\.js)"/g)].map((match) => 
 // the sign-in check below.
 const links = [entry, ...[...initial, ...screens.signIn].filter((file) => file !== entry).sort()]
   .filter((file) => !linked.has(file))
-  .map((file) => `<link rel="modulepreload" href="${file}">`)
-  .join('');
+  .map((file) => ({ file, tag: `<link rel="modulepreload" href="${file}">` }));
 if (!html.includes('first-screen.js'))
-  html = html.replace('</head>', `${links}<script src="first-screen.js" async></script></head>`);
+  html = html.replace(
+    '</head>',
+    `${links.map(({ tag }) => tag).join('')}<script src="first-screen.js" async></script></head>`,
+  );
 writeFileSync(indexFile, html);
 
-// Runs beside the entry, before the app: a stored sign-in (the key-value store's IndexedDB
-// database) means the menu container comes first. Any failure preloads nothing more.
-const script = `(function (files) {
-  function preload() {
-    files.forEach(function (file) {
-      var link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = file;
-      document.head.appendChild(link);
-    });
-  }
-  // The stored sign-in, read here for the app's key-value store too: its first reads then wait for
-  // no database. Null when there is none to read, or the reading failed.
-  var answer;
-  window.storeReadAtStart = {
-    keys: ['auth_token', 'user'],
-    values: new Promise(function (resolve) { answer = resolve; })
-  };
-  function check() {
-    var open = indexedDB.open('lumari_consumer_db');
-    open.onupgradeneeded = function () { open.transaction.abort(); };
-    open.onerror = function () { answer(null); };
-    open.onsuccess = function () {
-      var db = open.result;
-      try {
-        var store = db.transaction('_ionickv', 'readonly').objectStore('_ionickv');
-        var token = store.get('auth_token');
-        var user = store.get('user');
-        user.onsuccess = function () {
-          if (token.result) preload();
-          answer({ auth_token: token.result, user: user.result });
-          db.close();
-        };
-        user.onerror = function () { answer(null); db.close(); };
-      } catch (e) { answer(null); db.close(); }
-    };
-  }
-  // Listing the databases opens none: a new customer's browser does not create one here, which
-  // would hold up the app's own first opening of it.
-  try {
-    if (!indexedDB.databases) return check();
-    indexedDB.databases().then(function (list) {
-      if (list.some(function (db) { return db.name === 'lumari_consumer_db'; })) check();
-      else answer(null);
-    }, check);
-  } catch (e) { answer(null); }
-})(${JSON.stringify(screens.home.filter((file) => !screens.signIn.includes(file)))});
-`;
-writeFileSync(join(dist, 'first-screen.js'), script);
+// The start script (src/first-screen.ts), bundled with the names it reads and called with the
+// menu container's chunks: it preloads them when a sign-in is stored.
+const homePreloads = screens.home.filter((file) => !screens.signIn.includes(file));
+const START_CALL = '\0first-screen-call';
+const startBundle = await rolldown({
+  input: START_CALL,
+  plugins: [
+    {
+      name: 'first-screen-call',
+      resolveId: (source) => (source === START_CALL ? source : null),
+      load: (id) =>
+        id === START_CALL
+          ? `import { startFirstScreen } from ${JSON.stringify(resolve('src/first-screen.ts'))};\n` +
+            `startFirstScreen(${JSON.stringify(homePreloads)});\n`
+          : null,
+    },
+  ],
+});
+const [startScript] = (await startBundle.generate({ format: 'iife', minify: true })).output;
+await startBundle.close();
+writeFileSync(join(dist, 'first-screen.js'), startScript.code);
 
 const gzipBytes = (files) =>
   [...files].reduce(
@@ -115,6 +93,13 @@ const budget = {
   initial: gzipBytes(initial),
   signIn: gzipBytes(screens.signIn),
   home: gzipBytes(screens.home),
+  // What index.html preloads, and what first-screen.js adds for a stored sign-in.
+  preloads: {
+    page: [entry, ...links.map(({ file }) => file).filter((file) => file !== entry)],
+    signedIn: homePreloads,
+  },
+  // The chunk that starts the menu container.
+  container: chunkOf(graph, screenTable().home),
 };
 writeFileSync(
   join(dirname(dist), `${basename(dist)}-first-screen.json`),

@@ -13,25 +13,18 @@
 // The files are written anew under new names, index.html names the new entry, and stats.json is
 // rewritten to describe the new chunks in the same form.
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
+import { rolldown } from './lib/rolldown.mjs';
 import {
-  SIGNED_OUT_SCREENS,
   chunkGraph,
   chunksOf,
   closure,
   entryOf,
   rootScreens,
-  screenSources,
+  screenTable,
+  signedOutScreens,
   statsFileOf,
 } from './first-screens.mjs';
-
-// The bundler Angular's own build uses for its chunk optimiser, taken through @angular/build so
-// that it is always the copy the build itself runs (no version of our own to keep in step).
-const fromAngularBuild = createRequire(
-  createRequire(join(process.cwd(), 'package.json')).resolve('@angular/build/package.json'),
-);
-const { rolldown } = fromAngularBuild('rolldown');
 
 const dist = resolve(process.argv[2] ?? 'dist/app');
 const statsFile = statsFileOf(dist);
@@ -53,9 +46,10 @@ const signIn = new Set([...chunksOf(graph, screens.signIn)].filter((file) => !st
 
 // Everything a signed-out customer's browser may load: from the first chunks, every import but
 // those of the screens that only come after the sign-in.
+const signedOutSources = signedOutScreens();
 const signedInScreens = new Set(
-  screenSources()
-    .filter((source) => !SIGNED_OUT_SCREENS.includes(source))
+  Object.values(screenTable())
+    .filter((source) => !signedOutSources.includes(source))
     .map((source) => Object.keys(graph).find((file) => graph[file].entryPoint === source)),
 );
 const signedOut = new Set();

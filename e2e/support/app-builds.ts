@@ -20,6 +20,18 @@ const REWRITTEN = new Set(['.html', '.js', '.json']);
 
 const buildsFolder = join(__dirname, '..', '..', 'dist-e2e');
 
+/** What tools/first-screen-preload.mjs recorded of a build's first screens. */
+export interface FirstScreenRecord {
+  /** The chunks index.html preloads, and those the start script adds for a stored sign-in. */
+  preloads: { page: string[]; signedIn: string[] };
+  /** The chunk that starts the menu container. */
+  container: string;
+}
+
+export function firstScreenRecord(build = 'demo'): FirstScreenRecord {
+  return JSON.parse(readFileSync(join(buildsFolder, build, 'browser-first-screen.json'), 'utf8'));
+}
+
 /**
  * The browser-test builds, each served to one worker with its stand-in API's address in it.
  * tools/run-e2e.mjs builds them against a port that nothing listens on (E2E_BUILD_API_PORT);

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import STORED_NAMES from '../../src/app/platform/stored-names.json';
 
-// The app's key-value store in the browser: localForage's IndexedDB database.
-const DB = 'lumari_consumer_db';
-const STORE = '_ionickv';
+// The app's key-value store in the browser: its IndexedDB database, by the names the app reads.
+const DB = STORED_NAMES.database;
+const STORE = STORED_NAMES.objectStore;
 
 /**
  * Writes keys into the app's store before the app starts: the page visits a file of the app's

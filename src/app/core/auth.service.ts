@@ -4,14 +4,16 @@ import { firstValueFrom } from 'rxjs';
 import { Facebook } from '../platform/facebook';
 import { FacebookError } from '../platform/facebook-error';
 import { KeyValueStore } from '../platform/key-value-store';
+import STORED_NAMES from '../platform/stored-names.json';
 import { ApiError, firstValidationMessage } from './api-error';
 import { AppConfig } from './app-config';
 import { FcmProvider } from './fcm.provider';
 import type { SocialProfile } from './social-profile';
 import { User } from './user';
 
-export const AUTH_TOKEN_KEY = 'auth_token';
-export const USER_KEY = 'user';
+/** The stored sign-in's keys; the page's start script reads them too. */
+export const AUTH_TOKEN_KEY = STORED_NAMES.authTokenKey;
+export const USER_KEY = STORED_NAMES.userKey;
 
 export const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email'];
 export const FACEBOOK_PROFILE_QUERY =

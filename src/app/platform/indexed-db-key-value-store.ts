@@ -1,8 +1,12 @@
 import { KeyValueStore } from './key-value-store';
+import STORED_NAMES from './stored-names.json';
 
-/** The database and object store the app has always kept its keys in. */
-export const STORE_NAME = 'lumari_consumer_db';
-export const OBJECT_STORE = '_ionickv';
+/**
+ * The database and object store the app has always kept its keys in. The page's start script
+ * (src/first-screen.ts), the build tools and the browser tests read them from the same file.
+ */
+export const STORE_NAME = STORED_NAMES.database;
+export const OBJECT_STORE = STORED_NAMES.objectStore;
 
 /** What the page's start script (first-screen.js) read from the store before the app loaded. */
 export interface StartRead {
@@ -39,7 +43,9 @@ const thisPage = (): StorePage => {
     })(),
     // Looked up when first needed: the start script may run after this file.
     get startRead() {
-      return (globalThis as { storeReadAtStart?: StartRead }).storeReadAtStart;
+      return (globalThis as unknown as Record<string, StartRead | undefined>)[
+        STORED_NAMES.startReadGlobal
+      ];
     },
     startReadLimitMs: 1000,
   };

@@ -1,3 +1,4 @@
+import type { ScreenKey } from '../core/navigation/screen-key';
 import type { ScreenTable } from '../core/navigation/screens';
 
 /**
@@ -6,8 +7,9 @@ import type { ScreenTable } from '../core/navigation/screens';
  * this table, by `Screens`. "home" (the menu container) and "sign-in" take turns at the root.
  * A screen opened only by its own feature is imported there instead and is not listed.
  *
- * tools/first-screens.mjs reads this file to find every screen's source: keep one
- * `import('…')` of a relative path per entry.
+ * The build tools read this file with the TypeScript compiler (tools/first-screens.mjs): each
+ * key's `import()` path tells them which chunk is which screen's. Keep one `import('…')` of a
+ * relative path per entry.
  */
 export const SCREENS = {
   home: () => import('./container.page').then((m) => m.ContainerPage),
@@ -55,3 +57,9 @@ export const SCREENS = {
   'notifications-popover': () =>
     import('../messaging/notifications-popover').then((m) => m.NotificationsPopover),
 } satisfies ScreenTable;
+
+/**
+ * The screens a signed-out customer can open; every other one comes after the sign-in. The build
+ * tools keep the other screens' code out of what a signed-out customer's browser loads.
+ */
+export const SIGNED_OUT_SCREENS = ['sign-in', 'terms'] as const satisfies readonly ScreenKey[];

@@ -2,6 +2,7 @@ import { storesTitle } from '../../core/stores-title';
 import type { Theme } from '../../core/theme';
 import { Translator } from '../../core/translator';
 import type { RootParams } from '../../core/navigation/inner-nav-root-params';
+import type { ScreenKey } from '../../core/navigation/screen-key';
 import type { MenuEntry, Section } from './menu-entry';
 
 type WithId = { id?: number | string | null };
@@ -87,24 +88,30 @@ export function buildMenuPages(
   return entries;
 }
 
+/**
+ * The first section's screen by the theme's `defaultScreen`, stores for any other. The build
+ * tools read this table too (tools/first-screens.mjs), to preload the first section's code.
+ */
+export const FIRST_SECTIONS = {
+  stores: 'stores',
+  cards: 'user-cards',
+  rewards: 'rewards',
+  favourites: 'favourites',
+  messages: 'conversations',
+} as const satisfies Record<string, ScreenKey>;
+
 /** The first section, by the theme's `defaultScreen`; hidden menu entries do not matter here. */
 export function firstSection(
   theme: Theme,
   cards: readonly WithId[],
   stores: readonly WithId[],
 ): Section {
-  switch (theme.defaultScreen) {
-    case 'cards':
-      return cardsSection(cards);
-    case 'rewards':
-      return { screen: 'rewards', rootParams: null };
-    case 'favourites':
-      return { screen: 'favourites', rootParams: null };
-    case 'messages':
-      return { screen: 'conversations', rootParams: null };
-    default:
-      return storesSection(stores);
-  }
+  const screen: ScreenKey =
+    (FIRST_SECTIONS as Record<string, ScreenKey>)[theme.defaultScreen] ?? FIRST_SECTIONS.stores;
+  // A customer with one card, or a business with one store, opens on that card or store.
+  if (screen === FIRST_SECTIONS.cards) return cardsSection(cards);
+  if (screen === FIRST_SECTIONS.stores) return storesSection(stores);
+  return { screen, rootParams: null };
 }
 
 /** The section an entry opens, with the root parameters of the single-store and single-card screens. */

@@ -1,0 +1,85 @@
+import type { StartRead } from './app/platform/indexed-db-key-value-store';
+import STORED_NAMES from './app/platform/stored-names.json';
+
+// The page's start script, first-screen.js: index.html loads it beside the entry, and it runs
+// before the app. tools/first-screen-preload.mjs bundles it with the chunks to preload in the call.
+
+/** What the start script takes from the page it runs in. */
+export interface StartPage {
+  indexedDB: IDBFactory | undefined;
+  document: Document;
+  /** Where the app's key-value store finds what was read (the window). */
+  global: Record<string, unknown>;
+}
+
+const thisPage = (): StartPage => ({
+  indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB,
+  document,
+  global: globalThis as unknown as Record<string, unknown>,
+});
+
+/**
+ * A stored sign-in means the menu container comes first: its chunks are preloaded at once rather
+ * than when the app, having read the sign-in itself, asks for them. The stored sign-in is handed
+ * to the app's key-value store too, whose first reads then wait for no database. Any failure
+ * preloads nothing more and hands over null.
+ */
+export function startFirstScreen(files: readonly string[], page: StartPage = thisPage()): void {
+  const { database, objectStore, authTokenKey, userKey, startReadGlobal } = STORED_NAMES;
+  let answer!: (values: Record<string, unknown> | null) => void;
+  const startRead: StartRead = {
+    keys: [authTokenKey, userKey],
+    values: new Promise((resolve) => (answer = resolve)),
+  };
+  page.global[startReadGlobal] = startRead;
+
+  const preload = () => {
+    for (const file of files) {
+      const link = page.document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      page.document.head.appendChild(link);
+    }
+  };
+
+  const check = (factory: IDBFactory) => {
+    const open = factory.open(database);
+    // No database after all: opening would make one, which the app's own first opening waits for.
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => answer(null);
+    open.onsuccess = () => {
+      const db = open.result;
+      try {
+        const store = db.transaction(objectStore, 'readonly').objectStore(objectStore);
+        const token = store.get(authTokenKey);
+        const user = store.get(userKey);
+        user.onsuccess = () => {
+          if (token.result) preload();
+          answer({ [authTokenKey]: token.result, [userKey]: user.result });
+          db.close();
+        };
+        user.onerror = () => {
+          answer(null);
+          db.close();
+        };
+      } catch {
+        answer(null);
+        db.close();
+      }
+    };
+  };
+
+  // Listing the databases opens none: a new customer's browser does not create one here, which
+  // would hold up the app's own first opening of it.
+  try {
+    const factory = page.indexedDB;
+    if (!factory) return answer(null);
+    if (!factory.databases) return check(factory);
+    factory.databases().then(
+      (list) => (list.some((db) => db.name === database) ? check(factory) : answer(null)),
+      () => check(factory),
+    );
+  } catch {
+    answer(null);
+  }
+}
