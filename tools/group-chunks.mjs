@@ -12,6 +12,19 @@
 // - every other chunk is merged where the same screens need it (the bundler's own rule).
 // The files are written anew under new names, index.html names the new entry, and stats.json is
 // rewritten to describe the new chunks in the same form.
+//
+// Why: the bundler splits by "which screens share this module", which for this app makes about 230
+// chunks: 45 at start and 48 more for a returning customer's first section (154 kB and 96 kB gzip),
+// many found only once the chunk that imports them has arrived. This pass leaves 2 at start, 3 for
+// the sign-in screen and 4 for the menu container (143 kB and 83 kB gzip). Measured with the start
+// benchmark, it saves about 0.6 s on a returning start on a slow network. On the sign-in screen,
+// Angular's own chunk optimiser (NG_BUILD_OPTIMIZE_CHUNKS=1) does as well (12 chunks, 145 kB); for
+// the menu container it leaves 48 chunks and 95 kB.
+//
+// To fall back (a bundler update breaks this pass, say): drop this step from tools/build.mjs and
+// build with NG_BUILD_OPTIMIZE_CHUNKS=1; tools/first-screen-preload.mjs works on either build. The
+// eager-compile mark is then missing, so drop its check from tools/check-first-screen-budget.mjs,
+// and expect the returning start to be slower by the figure above.
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { rolldown } from './lib/rolldown.mjs';
