@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { DevicePlatform } from '../platform/device-platform';
 import { PushMessaging, PushPayload } from '../platform/push-messaging';
@@ -23,16 +24,15 @@ import { Screens } from '../core/navigation/screens';
 import type { User } from '../core/user';
 import { isShapeWord, isTheme } from '../core/theme';
 import type { PushRouter } from './push/push-router';
-import { RootNavElement } from './root-nav-element';
 import { failureText } from '../core/failure-text';
 import { START_SCREENS, type StartScreen } from './start-screens';
 
 /** The app's root: the root navigation stack and the start sequence. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, RootNavElement],
+  imports: [IonApp, IonNav],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-app><ion-nav rootNav></ion-nav></ion-app>`,
+  template: `<ion-app><ion-nav></ion-nav></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RootComponent {
@@ -51,7 +51,7 @@ export class RootComponent {
   private readonly injector = inject(Injector);
   private pushRouter?: Promise<PushRouter>;
 
-  readonly nav = viewChild.required(RootNavElement);
+  readonly nav = viewChild.required(IonNav);
   rootPage: StartScreen | null = null;
   /** The signed-in consumer when the last push message arrived. */
   user: User | null = null;

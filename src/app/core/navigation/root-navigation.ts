@@ -2,7 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { PageChangeWatcher } from '../page-change-watcher';
 import { ScreenKey, Screens } from './screens';
 
-/** What the root stack offers: an ion-nav element or its Angular wrapper. */
+/** What the root stack offers (Ionic's `IonNav`). */
 export interface NavStack {
   setRoot(component: Type<unknown>, params?: Record<string, unknown>): Promise<unknown>;
   push(component: Type<unknown>, params?: Record<string, unknown>): Promise<unknown>;
