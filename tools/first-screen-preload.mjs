@@ -46,20 +46,22 @@ const screens = Object.fromEntries(
 
 const indexFile = join(dist, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
-const linked = new Set([...html.matchAll(/href="([^"]+\.js)"/g)].map((match) => match[1]));
 // The entry itself is linked too: the content policy's meta tag, which comes first, stops the
 // browser's look-ahead fetching, so the entry's script tag at the end of the body would otherwise
 // be fetched only once the parser reaches it. The sign-in screen is small and is the root after
 // every sign-out: its chunks come with the entry's, so a new customer's screen does not wait for
 // the sign-in check below.
-const links = [entry, ...[...initial, ...screens.signIn].filter((file) => file !== entry).sort()]
-  .filter((file) => !linked.has(file))
-  .map((file) => ({ file, tag: `<link rel="modulepreload" href="${file}">` }));
+const pagePreloads = [
+  entry,
+  ...[...initial, ...screens.signIn].filter((file) => file !== entry).sort(),
+];
+// A build whose chunks were not merged keeps the links Angular wrote.
+const links = pagePreloads
+  .filter((file) => !html.includes(`href="${file}"`))
+  .map((file) => `<link rel="modulepreload" href="${file}">`)
+  .join('');
 if (!html.includes('first-screen.js'))
-  html = html.replace(
-    '</head>',
-    `${links.map(({ tag }) => tag).join('')}<script src="first-screen.js" async></script></head>`,
-  );
+  html = html.replace('</head>', `${links}<script src="first-screen.js" async></script></head>`);
 writeFileSync(indexFile, html);
 
 // The start script (src/first-screen.ts), bundled with the names it reads and called with the
@@ -94,10 +96,7 @@ const budget = {
   signIn: gzipBytes(screens.signIn),
   home: gzipBytes(screens.home),
   // What index.html preloads, and what first-screen.js adds for a stored sign-in.
-  preloads: {
-    page: [entry, ...links.map(({ file }) => file).filter((file) => file !== entry)],
-    signedIn: homePreloads,
-  },
+  preloads: { page: pagePreloads, signedIn: homePreloads },
   // The chunk that starts the menu container.
   container: chunkOf(graph, screenTable().home),
 };

@@ -161,9 +161,10 @@ writeFileSync(
 
 const newEntry = chunks.find((chunk) => chunk.isEntry).fileName;
 const indexFile = join(dist, 'index.html');
-const html = readFileSync(indexFile, 'utf8')
-  .replace(`src="${entry}"`, `src="${newEntry}"`)
-  // The build's own preload links name the old chunks; the first screen's are added next.
-  .replace(/<link rel="modulepreload" href="[^"]+">/g, '');
+// The build's own preload links name the old chunks; the first screen's are added next.
+const html = files.reduce(
+  (page, file) => page.replaceAll(`<link rel="modulepreload" href="${file}">`, ''),
+  readFileSync(indexFile, 'utf8').replace(`src="${entry}"`, `src="${newEntry}"`),
+);
 writeFileSync(indexFile, html);
 console.log(`chunks: ${files.length} merged into ${chunks.length}`);
