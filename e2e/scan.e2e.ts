@@ -275,7 +275,7 @@ test.describe('"collect stamp or redeem card"', () => {
         await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
         const button = page.locator(`${screen} .scan-stamp-button`);
         await expect(button).toBeVisible();
-        expect(await button.evaluate((element) => element.innerText.trim())).toBe(
+        expect(await button.evaluate((element: HTMLElement) => element.innerText.trim())).toBe(
           'collect stamp or redeem card',
         );
       }
