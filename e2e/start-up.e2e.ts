@@ -202,7 +202,7 @@ test.describe('a renewal that cannot be made', () => {
 
   const cases: {
     name: string;
-    bend: (page: Page) => Promise<void>;
+    bend: (page: Page) => Promise<unknown>;
     start: 'unreachable' | 'sign-in';
   }[] = [
     {
