@@ -337,12 +337,12 @@ test.describe('registration', () => {
       String(today.getMonth() + 1).padStart(2, '0'),
     ];
     await page.getByPlaceholder('Birthdate').click();
+    // The calendar scrolls to its month as it opens; a tap before it is ready can land elsewhere.
+    await expect(page.locator('ion-datetime')).toHaveClass(/datetime-ready/);
     await expect(page.locator('ion-datetime .calendar-day-active')).toHaveCount(0);
-    await page
-      .locator(
-        `ion-datetime .calendar-day[data-year="${year}"][data-month="${Number(month)}"][data-day="1"]`,
-      )
-      .click();
+    const firstOfMonth = `.calendar-day[data-year="${year}"][data-month="${Number(month)}"][data-day="1"]`;
+    await page.locator(`ion-datetime ${firstOfMonth}`).click();
+    await expect(page.locator(`ion-datetime ${firstOfMonth}.calendar-day-active`)).toHaveCount(1);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByPlaceholder('Birthdate')).toHaveValue(`${month}/01/${year}`);
     // Enter in a field sends the form, once.
