@@ -15,9 +15,9 @@ import { Toaster } from '../core/overlays/toaster';
 import { FakeFacebook } from '../platform/doubles/fake-facebook';
 import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { AuthenticationPage } from './authentication.page';
+import { settle } from '../core/testing/settle';
 
 const url = (path: string) => `${AppConfig.BASE_URL}${path}`;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 // Three calendar months are 89 to 92 days.
 const daysAgo = (days: number) => ({
   date: new Date(Date.now() - days * 86_400_000).toISOString().replace('T', ' ').replace('Z', ''),

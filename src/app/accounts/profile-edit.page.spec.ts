@@ -8,8 +8,8 @@ import { AppConfig } from '../core/app-config';
 import { FormFactory } from '../core/forms/form-factory';
 import { User } from '../core/user';
 import { ProfileEditPage } from './profile-edit.page';
+import { settle } from '../core/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const DANA = {
   id: 7,
   name: 'Dana',

@@ -9,6 +9,7 @@ import type { StampCell } from '../shared/stamp-grid/stamp-cell';
 import { CardFavourites } from '../shared/card-actions/card-favourites';
 import { CardPopovers } from '../shared/card-actions/card-popovers';
 import { CardPage } from './card.page';
+import { settle } from '../core/testing/settle';
 
 const coffee = { id: 1, name: 'Coffee', icon: 'lu-coffee' };
 const cake = { id: '2', name: 'Cake', icon: 'lu-cake' };
@@ -48,7 +49,6 @@ type Shown = {
 describe('CardPage', () => {
   let cards: FakeCards;
   let page: CardPage & Shown;
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const cells = () => page.stamps().map((row) => row.map((cell) => cell.status[0]).join(''));
 
   beforeEach(() => {

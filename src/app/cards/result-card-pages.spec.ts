@@ -7,6 +7,7 @@ import { FakeSystemBrowser } from '../platform/doubles/fake-system-browser';
 import { SystemBrowser } from '../platform/system-browser';
 import { CompletedCardPage } from './completed-card.page';
 import { RedeemedCardPage } from './redeemed-card.page';
+import { settle } from '../core/testing/settle';
 
 class UserCardsPage {}
 class ScanStampPage {}
@@ -41,8 +42,6 @@ function render(page: Type<unknown>, card: Record<string, unknown>) {
   return { element: fixture.nativeElement as HTMLElement, calls, browser };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('completed and redeemed card screens', () => {
   it.each([
     [CompletedCardPage, { complete_card_message: '' }, 'Congratualations!'],
@@ -71,7 +70,7 @@ describe('completed and redeemed card screens', () => {
     const completed = render(CompletedCardPage, { name: 'Coffee card' });
     completed.element.querySelector<HTMLElement>('.go-to-cards')!.click();
     completed.element.querySelector<HTMLElement>('.redeem')!.click();
-    await settled();
+    await settle();
     expect(completed.calls).toEqual([
       ['setRoot', UserCardsPage],
       ['push', ScanStampPage],

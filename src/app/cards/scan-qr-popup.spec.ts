@@ -7,6 +7,7 @@ import { SCREEN_TABLE } from '../core/navigation/screens';
 import { Toaster } from '../core/overlays/toaster';
 import { ScanQrPopup } from './scan-qr-popup';
 import { StampsPopup } from './stamps-popup';
+import { settle } from '../core/testing/settle';
 
 const coffee = { id: 1, name: 'Coffee', icon: 'lu-coffee' };
 
@@ -50,8 +51,6 @@ function render(data: Record<string, unknown>) {
     [...element.querySelectorAll(selector)].map((node) => node.textContent!.trim());
   return { fixture, element, texts, popovers, toasts };
 }
-
-const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ScanQrPopup', () => {
   it.each([
@@ -111,7 +110,7 @@ describe('ScanQrPopup', () => {
     expect(badge.textContent!.trim()).toBe('5/5');
     expect(badge.classList).toContain('completed');
     badge.click();
-    await settled();
+    await settle();
     expect(popovers[0]['componentProps']).toEqual({ stampsFilled: 5, stampsTotal: 5 });
   });
 
@@ -124,7 +123,7 @@ describe('ScanQrPopup', () => {
     const request = TestBed.inject(HttpTestingController).expectOne('favorite/cards');
     expect(request.request.body).toEqual({ card_id: 4 });
     request.flush({ data: {} }, { status, statusText: 'x' });
-    await settled();
+    await settle();
     fixture.detectChanges();
     expect(
       (element.querySelector('.favorite-star ion-icon') as HTMLElement & { name: string }).name,
@@ -141,7 +140,7 @@ describe('ScanQrPopup', () => {
     const requests = backend.match('favorite/cards');
     expect(requests.map((request) => request.request.method)).toEqual(['POST']);
     for (const request of requests) request.flush({ data: {} });
-    await settled();
+    await settle();
     fixture.detectChanges();
     expect(
       (element.querySelector('.favorite-star ion-icon') as HTMLElement & { name: string }).name,

@@ -10,10 +10,7 @@ import { CompletedCardPage } from './completed-card.page';
 import { RedeemedCardPage } from './redeemed-card.page';
 import { ScanQrPopup } from './scan-qr-popup';
 import { CAMERA_VIEW_CLASS, ScanStampPage } from './scan-stamp.page';
-
-const settled = async () => {
-  for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve));
-};
+import { settle } from '../core/testing/settle';
 
 function setUp(scanner = new FakeQrScanner()) {
   const calls: unknown[][] = [];
@@ -73,14 +70,14 @@ describe('ScanStampPage', () => {
 
   it('shows the camera while scanning, sends only the first code read, and closes the camera first', async () => {
     const { page, scanner, http } = setUp();
-    await settled();
+    await settle(5);
     expect(cameraView()).toBe(true);
     expect(scanner.calls).toEqual(['prepare', 'show', 'scan']);
     expect(page.message()).toBe('Scanning...');
     scanner.read(STAMP_CODE);
     scanner.read('{"code":"a second code"}');
     expect(scanner.scanning).toBe(false);
-    await settled();
+    await settle(5);
     expect(scanner.cameraOn).toBe(false);
     expect(cameraView()).toBe(false);
     const request = http.expectOne('scanner');
@@ -95,9 +92,9 @@ describe('ScanStampPage', () => {
     ['completed, redeemed null', { redeemed: null, completed: 'yes' }, CompletedCardPage],
   ])('a reply %s sets its result screen as root with the card', async (_case, flags, screen) => {
     const { page, scanner, http, calls, modals } = setUp();
-    await settled();
+    await settle(5);
     scanner.read(STAMP_CODE);
-    await settled();
+    await settle(5);
     const card = { id: 4, name: 'Coffee card' };
     http.expectOne('scanner').flush({ data: { id: 1, ...flags, card } });
     await page.scanned;
@@ -108,18 +105,18 @@ describe('ScanStampPage', () => {
 
   it('a reply with neither flag opens the popup with the whole record, and its dismissal pops the screen', async () => {
     const { page, scanner, http, calls, modals, modal } = setUp();
-    await settled();
+    await settle(5);
     scanner.read(STAMP_CODE);
-    await settled();
+    await settle(5);
     const reply = { id: 1, redeemed: 0, completed: '', card: { id: 4 } };
     http.expectOne('scanner').flush({ data: reply });
     await page.scanned;
-    await settled();
+    await settle(5);
     expect(modals.created[0]['component']).toBe(ScanQrPopup);
     expect((modals.created[0]['componentProps'] as { record: unknown }).record).toEqual(reply);
     expect(calls).toEqual([]);
     modal.dismiss();
-    await settled();
+    await settle(5);
     expect(calls).toEqual([['pop']]);
   });
 
@@ -129,7 +126,7 @@ describe('ScanStampPage', () => {
     ['a JSON text', '"hello"'],
   ])('%s sends nothing and says the scan failed', async (_case, text) => {
     const { page, scanner, http } = setUp();
-    await settled();
+    await settle(5);
     scanner.read(text);
     await page.scanned;
     http.expectNone('scanner');
@@ -140,9 +137,9 @@ describe('ScanStampPage', () => {
   it('a refused request says the scan failed, how to retry, and reads no further code', async () => {
     const { page, fixture, scanner, http } = setUp();
     const element: HTMLElement = fixture.nativeElement;
-    await settled();
+    await settle(5);
     scanner.read(STAMP_CODE);
-    await settled();
+    await settle(5);
     fixture.detectChanges();
     expect(element.querySelector('.scan-sending ion-spinner')).not.toBeNull();
     http.expectOne('scanner').flush({ message: 'Invalid code.' }, { status: 422, statusText: 'x' });
@@ -152,7 +149,7 @@ describe('ScanStampPage', () => {
     expect(element.querySelector('.scan-sending')).toBeNull();
     expect(element.querySelector('.scan-hint')!.textContent).toContain('try again');
     scanner.read(STAMP_CODE);
-    await settled();
+    await settle(5);
     http.expectNone('scanner');
   });
 
@@ -176,7 +173,7 @@ describe('ScanStampPage', () => {
 
   it('leaving before a code is read releases the camera and sends nothing', async () => {
     const { page, scanner, http } = setUp();
-    await settled();
+    await settle(5);
     page.ionViewWillLeave();
     await page.scanned;
     expect(scanner.cameraOn).toBe(false);
@@ -187,13 +184,13 @@ describe('ScanStampPage', () => {
 
   it('a second scan screen takes the camera: only it reads the code, the first says so', async () => {
     const { page: first, scanner, http } = setUp();
-    await settled();
+    await settle(5);
     const second = TestBed.createComponent(ScanStampPage).componentInstance;
-    await settled();
+    await settle(5);
     await first.scanned;
     expect(first.message()).toBe('The camera is not available, so no code can be scanned.');
     scanner.read(STAMP_CODE);
-    await settled();
+    await settle(5);
     http.expectOne('scanner').flush({ data: { id: 1, redeemed: true, card: { id: 4 } } });
     await second.scanned;
     expect(second.message()).toBe('Scan successfully!');
@@ -201,13 +198,13 @@ describe('ScanStampPage', () => {
 
   it('a reply that arrives after the screen has gone routes nowhere', async () => {
     const { page, fixture, scanner, http, calls, modals } = setUp();
-    await settled();
+    await settle(5);
     scanner.read(STAMP_CODE);
-    await settled();
+    await settle(5);
     fixture.destroy();
     http.expectOne('scanner').flush({ data: { id: 1, redeemed: true, card: { id: 4 } } });
     await page.scanned;
-    await settled();
+    await settle(5);
     expect(calls).toEqual([]);
     expect(modals.created).toEqual([]);
   });

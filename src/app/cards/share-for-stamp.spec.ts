@@ -12,6 +12,7 @@ import { FakeFacebook } from '../platform/doubles/fake-facebook';
 import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { ScanQrPopup } from './scan-qr-popup';
 import { ShareForStamp } from './share-for-stamp';
+import { settle } from '../core/testing/settle';
 
 class PopoverStub {
   readonly created: Record<string, unknown>[] = [];
@@ -22,8 +23,6 @@ class PopoverStub {
     return { present: async () => undefined, onDidDismiss: () => dismissed };
   }
 }
-
-const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 function setUp(facebook = new FakeFacebook()) {
   const popovers = new PopoverStub();
@@ -56,7 +55,7 @@ describe('ShareForStamp', () => {
   it('shares the card link, claims the stamp at its first store and shows the card until the popup closes', async () => {
     const { flow, http, popovers, facebook } = setUp();
     const outcome = flow.shareOnFacebook(card([{ id: 21 }, { id: 22 }]));
-    await settled();
+    await settle();
     expect(facebook.calls).toEqual([
       { method: 'showDialog', args: [{ method: 'share', href: `${AppConfig.BASE_SHARE_URL}4` }] },
     ]);
@@ -64,7 +63,7 @@ describe('ShareForStamp', () => {
     expect(claim.request.method).toBe('POST');
     expect(claim.request.body).toEqual({ card_id: 4, store_id: 21 });
     claim.flush(reply());
-    await settled();
+    await settle();
     expect(popovers.created).toHaveLength(1);
     expect(popovers.created[0]['component']).toBe(ScanQrPopup);
     expect(popovers.created[0]['event']).toBeUndefined();
@@ -73,7 +72,7 @@ describe('ShareForStamp', () => {
     );
     let ended = false;
     void outcome.then(() => (ended = true));
-    await settled();
+    await settle();
     expect(ended).toBe(false);
     popovers.dismiss();
     expect(await outcome).toBe('popup-dismissed');
@@ -108,7 +107,7 @@ describe('ShareForStamp', () => {
   ])('shows no popup for %s', async (_case, answer, expected) => {
     const { flow, http, popovers } = setUp();
     const outcome = flow.shareOnFacebook(card());
-    await settled();
+    await settle();
     answer(http.expectOne('share-card'));
     expect(await outcome).toBe(expected);
     expect(popovers.created).toEqual([]);

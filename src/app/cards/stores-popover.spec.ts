@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SCREEN_TABLE } from '../core/navigation/screens';
 import { StoresPopover } from './stores-popover';
+import { settle } from '../core/testing/settle';
 
 class StorePage {}
-const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 function render(stores: unknown[]) {
   const events: unknown[] = [];
@@ -29,7 +29,7 @@ describe('StoresPopover', () => {
     const { element, events } = render([]);
     expect(element.querySelectorAll('.store-row')).toHaveLength(0);
     element.querySelector<HTMLElement>('.no-stores')!.click();
-    await settled();
+    await settle();
     expect(events).toEqual(['dismiss']);
   });
 
@@ -42,7 +42,7 @@ describe('StoresPopover', () => {
     const rows = [...element.querySelectorAll<HTMLElement>('.store-row')];
     expect(rows.map((row) => row.textContent!.trim())).toEqual(['Quayside', 'Old Town']);
     rows[1].click();
-    await settled();
+    await settle();
     expect(events).toEqual([['push', StorePage, { id: 22 }], 'dismiss']);
   });
 });

@@ -13,6 +13,7 @@ import { ApiInterceptor } from './api.interceptor';
 import { AppConfig } from './app-config';
 import { AppEventBus } from './app-event-bus';
 import { AuthService } from './auth.service';
+import { settle } from './testing/settle';
 
 describe('ApiInterceptor', () => {
   let http: HttpClient;
@@ -145,7 +146,7 @@ describe('ApiInterceptor', () => {
       .expectOne(`${AppConfig.BASE_URL}stores`)
       .flush({ data: [] }, { headers: { Authorization: 'Bearer renewed-late' } });
     await late;
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(AppConfig.AUTH_TOKEN).toBeNull();
     expect(await store.get('auth_token')).toBeFalsy();
     // The next sign-in's own replies renew as before.

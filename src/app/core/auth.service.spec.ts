@@ -14,9 +14,9 @@ import { MemoryKeyValueStore } from '../platform/doubles/memory-key-value-store'
 import { ApiInterceptor } from './api.interceptor';
 import { AppConfig } from './app-config';
 import { AuthService } from './auth.service';
+import { settle } from './testing/settle';
 
 const url = (path: string) => `${AppConfig.BASE_URL}${path}`;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AuthService', () => {
   let auth: AuthService;

@@ -5,8 +5,7 @@ import { FakeDocumentStore } from '../platform/doubles/fake-document-store';
 import { FakePushMessaging } from '../platform/doubles/fake-push-messaging';
 import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { FcmProvider } from './fcm.provider';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from './testing/settle';
 
 describe('FcmProvider', () => {
   function setUp(kind: DeviceKind, native: boolean, push = new FakePushMessaging()) {

@@ -10,6 +10,7 @@ import { User } from '../core/user';
 import { SCREEN_TABLE } from '../core/navigation/screens';
 import { ListenerProvider } from '../core/realtime/listener.provider';
 import { ConversationsPage } from './conversations.page';
+import { settle } from '../core/testing/settle';
 
 class GroupPage {}
 
@@ -59,7 +60,6 @@ describe('ConversationsPage', () => {
   let page: ConversationsPage;
   const contacts = () => (page as unknown as { contacts(): Contact[] }).contacts();
   const processing = () => (page as unknown as { processing(): boolean }).processing();
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(async () => {
     chat = new FakeChat();

@@ -6,6 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ChatService, OutgoingMessage } from '../core/data/chat.service';
 import { Contact } from '../core/records/contact';
 import { GroupMessagesPage } from './group-messages.page';
+import { settle } from '../core/testing/settle';
 
 const contacts = [
   new Contact({ id: 3526, name: 'Harbour Bean Coffee', type: 'vendor' }),
@@ -20,7 +21,6 @@ describe('GroupMessagesPage', () => {
   let toasts: Record<string, unknown>[];
   let popped: number;
   let page: GroupMessagesPage;
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   function fill(body: string, chosen: Contact[]) {
     const form = (page as unknown as { sendMessageForm(): any }).sendMessageForm();

@@ -8,6 +8,7 @@ import { MemoryKeyValueStore } from '../platform/doubles/memory-key-value-store'
 import { CardPurchase, CardPurchaseOrder } from '../shared/card-purchase/card-purchase';
 import { AddProductModal } from './add-product-modal';
 import { CartPage } from './cart.page';
+import { settle } from '../core/testing/settle';
 
 describe('AddProductModal', () => {
   let store: MemoryKeyValueStore;
@@ -92,7 +93,7 @@ describe('AddProductModal', () => {
     sheet.increaseQuantity();
     sheet.increaseQuantity();
     await sheet.addToCart();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(pushed.map((entry) => entry.page)).toEqual([CartPage]);
     expect(store.values.get(CART_STORE_ID_KEY)).toBe(11);
     expect(

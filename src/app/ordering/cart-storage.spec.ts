@@ -6,6 +6,7 @@ import { Order } from '../core/records/order';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../platform/doubles/memory-key-value-store';
 import { CartStorage } from './cart-storage';
+import { settle } from '../core/testing/settle';
 
 const product = (id: number | string, price = 2.5) => ({ id, name: `Product ${id}`, price });
 const stored = (id: number | string, quantity: number | string, price = 2.5) => ({
@@ -168,7 +169,7 @@ describe('CartStorage', () => {
     put([stored(42, 1)], 12);
     void cart.add(11, sheetLine(41, 1));
     // A screen opened at once reads what the addition wrote.
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(await cart.read()).toEqual({
       lines: [expect.objectContaining({ quantity: 1 })],
       storeId: 11,

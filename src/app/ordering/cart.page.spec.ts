@@ -6,6 +6,7 @@ import { SCREEN_TABLE } from '../core/navigation/screens';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../platform/doubles/memory-key-value-store';
 import { CartPage } from './cart.page';
+import { settle } from '../core/testing/settle';
 
 describe('CartPage', () => {
   let store: MemoryKeyValueStore;
@@ -30,7 +31,7 @@ describe('CartPage', () => {
   async function open() {
     const fixture = TestBed.createComponent(CartPage);
     fixture.detectChanges();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     return fixture.componentInstance as unknown as {
       loading(): boolean;
       storeFailed(): boolean;
@@ -65,7 +66,7 @@ describe('CartPage', () => {
     expect([page.loading(), page.store()?.name, page.total()]).toEqual([false, 'Quayside', 8.25]);
     page.increaseQuantity(1);
     page.decreaseQuantity(0);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(
       (store.values.get(CART_ITEMS_KEY) as { quantity: unknown }[]).map((line) => line.quantity),
     ).toEqual([1, 2]);

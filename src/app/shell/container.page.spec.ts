@@ -18,8 +18,7 @@ import { RootNavigation } from '../core/navigation/root-navigation';
 import { Theme } from '../core/theme';
 import { Toaster } from '../core/overlays/toaster';
 import { User } from '../core/user';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../core/testing/settle';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

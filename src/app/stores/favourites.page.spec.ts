@@ -8,8 +8,8 @@ import { StoreProvider } from '../core/data/store.provider';
 import { SCREEN_TABLE } from '../core/navigation/screens';
 import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { FavouritesPage } from './favourites.page';
+import { settle } from '../core/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const failure = new HttpErrorResponse({ status: 500, statusText: 'Server Error' });
 
 describe('FavouritesPage', () => {

@@ -11,6 +11,7 @@ import { Product } from '../core/records/product';
 import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { ProductsProvider } from './products.provider';
 import { PRODUCT_CARDS, StoreProductsPage } from './store-products.page';
+import { settle } from '../core/testing/settle';
 
 type Reply = Product[] | string;
 
@@ -41,7 +42,6 @@ describe('StoreProductsPage', () => {
       chooseCategory(value: unknown): Promise<void>;
     };
   }
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
   /** Answers the products requests still open, oldest first, each with its category's list. */
   const answerAll = async () => {
     for (const request of openRequests.splice(0))

@@ -9,6 +9,7 @@ import { StoreListResult, StoreProvider, StoreRecord } from '../core/data/store.
 import { SCREEN_TABLE } from '../core/navigation/screens';
 import { providePlatformDoubles } from '../platform/doubles/platform-doubles';
 import { StoresPage } from './stores.page';
+import { settle } from '../core/testing/settle';
 
 /** Store replies that the test releases one by one, in any order. */
 class FakeStores {
@@ -32,7 +33,6 @@ const rows = (...names: string[]): StoreListResult => ({
   stores: names.map((name, index) => ({ id: index + 1, name })),
   pages: null,
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('StoresPage', () => {
   let stores: FakeStores;

@@ -9,6 +9,7 @@ import { FakeDevicePlatform } from '../../platform/doubles/fake-device-platform'
 import { FakeFacebook } from '../../platform/doubles/fake-facebook';
 import { FakeSystemBrowser } from '../../platform/doubles/fake-system-browser';
 import { SharingProvider } from './sharing.provider';
+import { settle } from '../testing/settle';
 
 function setUp(kind: DeviceKind, installed: string[] = [], facebook = new FakeFacebook()) {
   const apps = new FakeAppAvailability({ installed });
@@ -26,8 +27,6 @@ function setUp(kind: DeviceKind, installed: string[] = [], facebook = new FakeFa
   });
   return { sharing: TestBed.inject(SharingProvider), apps, browser, facebook };
 }
-
-const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('SharingProvider', () => {
   it.each([
@@ -71,7 +70,7 @@ describe('SharingProvider', () => {
       instagram: () => sharing.openInstagramApp('harbourbean'),
     };
     open[network]();
-    await settled();
+    await settle();
     expect(apps.calls).toEqual(checked);
     expect(browser.opened).toEqual([opened]);
   });
@@ -80,14 +79,14 @@ describe('SharingProvider', () => {
     const { sharing, apps, browser } = setUp('ios');
     apps.failWith = new Error('plugin missing');
     sharing.openInstagramApp('harbour.bean');
-    await settled();
+    await settle();
     expect(browser.opened).toEqual(['https://www.instagram.com/harbour.bean']);
   });
 
   it('keeps a handle from data to one piece of the address', async () => {
     const { sharing, browser } = setUp('android');
     sharing.openTwitterApp('x?redirect=https://evil.example/#');
-    await settled();
+    await settle();
     expect(browser.opened).toEqual([
       'https://twitter.com/x%3Fredirect%3Dhttps%3A%2F%2Fevil.example%2F%23',
     ]);

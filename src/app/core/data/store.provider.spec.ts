@@ -5,14 +5,13 @@ import { AppConfig } from '../app-config';
 import { Theme } from '../theme';
 import { isFailureText, isRequestFailure } from './data-results';
 import { StoreProvider } from './store.provider';
+import { settle } from '../testing/settle';
 
 function setUp(themeFields: Record<string, unknown>) {
   AppConfig.THEME = new Theme({ ...themeFields });
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
   return { stores: TestBed.inject(StoreProvider), http: TestBed.inject(HttpTestingController) };
 }
-
-const flushed = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('StoreProvider', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -58,7 +57,7 @@ describe('StoreProvider', () => {
     const { stores, http } = setUp({});
     void stores.getStoreById('11/../../logout');
     http.expectOne('stores/11%2F..%2F..%2Flogout').flush({ data: { id: 11 } });
-    await flushed();
+    await settle();
   });
 
   it('takes a reply without a store record for a failure, never for data', async () => {

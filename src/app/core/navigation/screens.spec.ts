@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Toaster } from '../overlays/toaster';
 import { SCREEN_LOAD_FAILED, SCREEN_TABLE, ScreenKey, Screens } from './screens';
+import { settle } from '../testing/settle';
 
 class OrderPage {}
 
@@ -44,7 +45,7 @@ describe('Screens', () => {
     const screens = TestBed.inject(Screens);
     screens.preload('order');
     screens.preload('nowhere' as ScreenKey);
-    await new Promise((settle) => setTimeout(settle, 0));
+    await settle();
     expect([attempts, toasts]).toEqual([1, []]);
     await expect(screens.load('order')).resolves.toBe(OrderPage);
   });

@@ -3,6 +3,7 @@ import type { Notification } from '../records/notification';
 import { echoOptions, usesTls } from './echo-client';
 import type { EchoClient } from './echo-client';
 import { RealtimeListener, RealtimeListenerParts } from './realtime-listener';
+import { settle } from '../testing/settle';
 
 type Handler = (payload: unknown) => void;
 
@@ -54,7 +55,6 @@ const settings = {
   tls: false,
   authEndpoint: 'http://127.0.0.1:8787/v1/broadcasting/auth',
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const messagePayload = (id: number) => ({
   message: {
     id,

@@ -9,8 +9,7 @@ import { Contact } from '../../core/records/contact';
 import { RootNavigation } from '../../core/navigation/root-navigation';
 import { PendingPushReplay } from './pending-push-replay';
 import { PushRouter } from './push-router';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../core/testing/settle';
 
 class FakeAlert {
   presented = 0;
