@@ -3,18 +3,13 @@ import { expect, test } from './support/fixtures';
 import { appIdle } from './support/idle';
 import { startSignedIn } from './support/sign-in';
 import { recordToasts, toastsShown } from './support/toasts';
+import { openSection } from './support/menu';
 
 // Card days are the days the server wrote, whatever the device's zone: a zone west of UTC
 // would show the day before if a date were read as an instant.
 test.use({ timezoneId: 'America/Los_Angeles' });
 
 const TILES = 'https://tile.openstreetmap.org/**';
-
-async function openSection(page: Page, title: string): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-  await page.locator('ion-menu .menu-entry', { hasText: title }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
 
 /** Scrolls a card list to its start or its end; the list draws only the rows in view. */
 async function scrollList(page: Page, to: 'start' | 'end', screen = 'page-user-cards') {

@@ -3,6 +3,7 @@ import { readStore } from './support/app-store';
 import { APP_ID, expect, test } from './support/fixtures';
 import { signInThroughForm, startSignedIn } from './support/sign-in';
 import { recordToasts, toastsShown } from './support/toasts';
+import { openMenu } from './support/menu';
 
 const TEST_CARD = '4242424242424242';
 const REFUSED_CARD = '4000000000000002';
@@ -212,7 +213,7 @@ test.describe('store menu and cart', () => {
     await addToCart(page, 'Bacon roll', 1);
     await expect(page.locator('page-cart .cart-button')).toHaveAttribute('data-cart-lines', '1');
 
-    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+    await openMenu(page);
     await page.locator('ion-menu .logout-entry').click();
     await expect(page.locator('page-authentication')).toBeVisible();
     await signInThroughForm(page, { email: 'sam@harbourbean.co', password: 'coffee123' });

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { appIdle } from './support/idle';
 import { startSignedIn } from './support/sign-in';
 import { recordToasts, toastsShown } from './support/toasts';
+import { openSection } from './support/menu';
 
 // Wednesday 6 January 2027, 10:00 in London. The cart is order 9001 repeated: one bacon roll
 // (4.20, no VAT on a repeated line) from the Old Town store, which takes pre-orders up to 72
@@ -24,8 +25,7 @@ async function openCheckout(
 ): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await startSignedIn(page);
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-  await page.locator('ion-menu .menu-entry', { hasText: 'Orders' }).click();
+  await openSection(page, 'Orders');
   await page.locator('page-orders .order').nth(row).click();
   await page.locator('page-order').getByRole('button', { name: 'Repeat order' }).click();
   await expect(page.locator('page-cart .cart-line-name')).toHaveCount(lines);
@@ -323,8 +323,7 @@ test.describe('a store record with entries the app cannot read', () => {
     );
     await expect(page.locator('page-store-info')).not.toContainText('could not be loaded');
 
-    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-    await page.locator('ion-menu .menu-entry', { hasText: 'Orders' }).click();
+    await openSection(page, 'Orders');
     await page.locator('page-orders .order').nth(1).click();
     await page.locator('page-order').getByRole('button', { name: 'Repeat order' }).click();
     await expect(page.locator('page-cart store-cover')).toContainText('Harbour Bean Old Town');

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './support/fixtures';
 import { signInThroughForm } from './support/sign-in';
+import { openMenu, openSection } from './support/menu';
 
 // The remote-theme build takes its theme from the API: here one with every module on, every
 // entry listed and a content-pages title, so that the menu lists all it can.
@@ -72,7 +73,7 @@ test('with every module on, each menu entry opens its section, and the header ba
   await page.goto(await appUrl('remote-theme'));
   await signInThroughForm(page);
 
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+  await openMenu(page);
   const entries = page.locator('ion-menu .menu-entry');
   await expect(entries).toHaveText([...SECTIONS.map(([entry]) => entry), 'Log out']);
   for (const box of await entries.evaluateAll((items) =>
@@ -82,8 +83,7 @@ test('with every module on, each menu entry opens its section, and the header ba
   await page.locator('ion-menu').evaluate((menu: any) => menu.close());
 
   for (const [entry, screen] of SECTIONS) {
-    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-    await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
+    await openSection(page, entry);
     const shown = page.locator(`page-container ion-nav > :is(${screen})`);
     await expect(shown, entry).toBeVisible();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);

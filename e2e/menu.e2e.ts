@@ -5,6 +5,7 @@ import { customerListening } from './support/listening';
 import { DEMO_EMAIL, expect, test, useDoubles } from './support/fixtures';
 import { signInThroughForm, startSignedIn } from './support/sign-in';
 import { recordToasts, toastsShown } from './support/toasts';
+import { openMenu, openSection } from './support/menu';
 
 const DEMO_ENTRIES = [
   'Cards',
@@ -24,17 +25,6 @@ const innerStack = (page: Page) =>
   page
     .locator('page-container ion-nav > .ion-page')
     .evaluateAll((pages) => pages.map((element) => element.tagName.toLowerCase()));
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-  await expect(page.locator('ion-menu .menu-entry').first()).toBeVisible();
-}
-
-async function choose(page: Page, title: string): Promise<void> {
-  await openMenu(page);
-  await page.locator('ion-menu .menu-entry', { hasText: title }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
 
 test.describe('menu container', () => {
   test('lists exactly the entries of the demo theme and starts on the stores section', async ({
@@ -67,11 +57,11 @@ test.describe('menu container', () => {
     await expect(page.locator('page-conversations ion-menu-button')).toBeHidden();
     expect(await innerStack(page)).toEqual(['page-stores', 'page-conversations']);
 
-    await choose(page, 'Locations');
+    await openSection(page, 'Locations');
     await appIdle(page);
     expect(await innerStack(page)).toEqual(['page-stores', 'page-conversations']);
 
-    await choose(page, 'Profile');
+    await openSection(page, 'Profile');
     await expect(page.locator('page-profile')).toBeVisible();
     await expect.poll(() => innerStack(page)).toEqual(['page-profile']);
     await expect(page.locator('page-profile ion-menu-button')).toBeVisible();
@@ -89,9 +79,9 @@ test.describe('menu container', () => {
     });
     await startSignedIn(page);
     await expect(page.locator('page-store-info')).toHaveAttribute('data-store-id', '12');
-    await choose(page, 'Favourites');
+    await openSection(page, 'Favourites');
     await expect(page.locator('page-favourites')).toBeVisible();
-    await choose(page, 'Locations');
+    await openSection(page, 'Locations');
     await expect(page.locator('page-store-info')).toHaveAttribute('data-store-id', '12');
     await expect(page.locator('page-store-info ion-menu-button')).toBeVisible();
   });
@@ -173,7 +163,7 @@ test.describe('a section after a scan result screen', () => {
         await expect.poll(() => innerStack(page)).toEqual(['page-redeemed-card']);
       }
 
-      await choose(page, 'Locations');
+      await openSection(page, 'Locations');
       await expect.poll(() => innerStack(page)).toEqual(['page-stores']);
       await expect(page.locator('page-stores ion-menu-button')).toBeVisible();
     });

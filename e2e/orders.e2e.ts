@@ -4,12 +4,12 @@ import { expect, test } from './support/fixtures';
 import { appIdle } from './support/idle';
 import { startSignedIn } from './support/sign-in';
 import { recordToasts, toastsShown } from './support/toasts';
+import { openSection } from './support/menu';
 
 // The demo customer has 25 orders, newest first, ten to a page: 9002, 9001, 9000, then 8999 down.
 
 async function openOrders(page: Page): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-  await page.locator('ion-menu .menu-entry', { hasText: 'Orders' }).click();
+  await openSection(page, 'Orders');
   await expect(page.locator('page-orders .order').first()).toBeVisible();
 }
 

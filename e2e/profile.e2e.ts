@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { appIdle } from './support/idle';
 import { startSignedIn } from './support/sign-in';
+import { openSection } from './support/menu';
 
 const DEMO_ID = 7;
 
 async function openProfile(page: Page): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-  await page.locator('ion-menu .menu-entry', { hasText: 'Profile' }).click();
+  await openSection(page, 'Profile');
   await expect(page.locator('page-profile')).toBeVisible();
 }
 

@@ -3,6 +3,7 @@ import { readStore } from './support/app-store';
 import { DEMO_EMAIL, expect, test } from './support/fixtures';
 import { appIdle } from './support/idle';
 import { signInThroughForm } from './support/sign-in';
+import { openMenu } from './support/menu';
 
 // The production build aimed at a broadcaster on another host with TLS on (built by
 // tools/run-e2e.mjs as "demo-tls"). The socket is answered inside the browser, speaking the
@@ -142,7 +143,7 @@ test.describe('live events over TLS', () => {
     await expect.poll(() => broadcaster.sockets[1]?.joined.size ?? 0, { timeout: 15_000 }).toBe(2);
     await expect.poll(fetched).toBe(before + 1);
 
-    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+    await openMenu(page);
     await page.locator('ion-menu .logout-entry').click();
     await expect(page.locator('page-authentication')).toBeVisible();
     await expect.poll(() => broadcaster.sockets[1].closed).toBe(true);

@@ -3,6 +3,7 @@ import { expect, useDoubles } from './support/fixtures';
 import { answerCameraQuestion, cameraTest as test, liveCameraTracks } from './support/fake-camera';
 import { appIdle } from './support/idle';
 import { signInThroughForm } from './support/sign-in';
+import { chooseFromMenu, openSection } from './support/menu';
 
 const STAMP_CODE = '{"code":"hb-quayside-coffee"}';
 const REDEEM_CODE = '{"code":"hb-redeem-cake-club"}';
@@ -17,16 +18,11 @@ const innerStack = (page: Page) =>
 const cameraView = (page: Page) =>
   page.locator('ion-app').evaluate((app) => app.classList.contains('cameraView'));
 
-async function chooseFromMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-  await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
-}
-
 /** Signs in and opens the cards section. */
 async function openCards(page: Page): Promise<void> {
   await page.goto('/');
   await signInThroughForm(page);
-  await chooseFromMenu(page, 'Cards');
+  await openSection(page, 'Cards');
   await expect(page.locator('page-user-cards')).toBeVisible();
 }
 
@@ -102,7 +98,7 @@ test.describe('scanning a QR code with the camera', () => {
 
   const WAYS_OUT: [string, (page: Page) => Promise<void>][] = [
     ['the back button', (page) => page.locator('page-scan-stamp ion-back-button').click()],
-    ['another menu section', (page) => chooseFromMenu(page, 'Your rewards')],
+    ['another menu section', (page) => openSection(page, 'Your rewards')],
     ['signing out', (page) => chooseFromMenu(page, 'Log out')],
   ];
   for (const [way, leave] of WAYS_OUT) {
@@ -271,8 +267,7 @@ test.describe('"collect stamp or redeem card"', () => {
         ['Locations', 'page-stores'],
         ['Special offers:', 'pages'],
       ]) {
-        await chooseFromMenu(page, section);
-        await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+        await openSection(page, section);
         const button = page.locator(`${screen} .scan-stamp-button`);
         await expect(button).toBeVisible();
         expect(await button.evaluate((element: HTMLElement) => element.innerText.trim())).toBe(

@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { startSignedIn } from './support/sign-in';
 import { recordToasts, toastsShown } from './support/toasts';
+import { openSection } from './support/menu';
 
 async function openSettings(page: Page): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-  await page.locator('ion-menu .menu-entry', { hasText: 'Profile' }).click();
+  await openSection(page, 'Profile');
   await page.locator('page-profile .app-settings').click();
   await expect(page.locator('page-settings')).toBeVisible();
 }

@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, test, useDoubles } from './support/fixtures';
 import { startSignedIn } from './support/sign-in';
 import { appIdle } from './support/idle';
+import { openSection } from './support/menu';
 
 /** Opens the demo customer's own Coffee Card (7 of 10 stamps, a stamp for a share). */
 async function openCoffeeCard(page: Page, facebook: Record<string, unknown> | true = true) {
   await page.route('https://tile.openstreetmap.org/**', (route) => route.abort());
   await useDoubles(page, { facebook });
   await startSignedIn(page);
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-  await page.locator('ion-menu .menu-entry', { hasText: 'Cards' }).click();
+  await openSection(page, 'Cards');
   await page
     .locator('page-user-cards card-row')
     .filter({ has: page.locator('.card-name', { hasText: 'Coffee Card' }) })

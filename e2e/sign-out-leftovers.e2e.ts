@@ -2,6 +2,7 @@ import { readStore } from './support/app-store';
 import { expect, test } from './support/fixtures';
 import { appIdle } from './support/idle';
 import { startSignedIn } from './support/sign-in';
+import { openMenu } from './support/menu';
 
 test.describe('after the sign-out', () => {
   test('a reply still under way at the sign-out leaves no renewed token behind', async ({
@@ -24,7 +25,7 @@ test.describe('after the sign-out', () => {
     await page.locator('page-stores notifications-navbar .messages-button').click();
     await held;
 
-    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+    await openMenu(page);
     await page.locator('ion-menu .logout-entry').click();
     await expect(page.locator('page-authentication')).toBeVisible();
     await answer();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, useDoubles } from './support/fixtures';
 import { startSignedIn } from './support/sign-in';
 import { recordToasts, toastsShown } from './support/toasts';
+import { chooseFromMenu, openSection } from './support/menu';
 
 const VENDOR_USER_ID = 3526;
 const storeList = (page: Page) => page.locator('page-stores');
@@ -136,8 +137,7 @@ test.describe('the store list', () => {
 test.describe('a store', () => {
   async function openFavouriteStore(page: Page): Promise<void> {
     await startSignedIn(page);
-    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-    await page.locator('ion-menu ion-item', { hasText: 'Favourites' }).click();
+    await openSection(page, 'Favourites');
     await page.locator('page-favourites .fav-tab', { hasText: 'Stores' }).click();
     await page.locator('page-favourites .fav-name', { hasText: 'Harbour Bean Quayside' }).click();
     await expect(page.locator('page-store store-cover')).toBeVisible();
@@ -259,8 +259,7 @@ test.describe('content pages', () => {
       times: 5,
     });
     await startSignedIn(page);
-    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-    await page.locator('ion-menu ion-item', { hasText: 'Special offers:' }).click();
+    await openSection(page, 'Special offers:');
     await expect(page.locator('pages .page-tile')).toHaveCount(2);
 
     await page.locator('pages .page-tile').first().click();
@@ -288,10 +287,6 @@ test.describe('content pages', () => {
 // A pushed store list, like every pushed screen, has the back button where a section's menu
 // button stands.
 test.describe('a pushed store list', () => {
-  const chooseFromMenu = async (page: Page, title: string) => {
-    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-    await page.locator('ion-menu .menu-entry', { hasText: title }).click();
-  };
   const WAYS: [string, (page: Page) => Promise<void>][] = [
     [
       'the order list\'s "Create new order"',
@@ -350,8 +345,7 @@ test.describe('favourites', () => {
     const favouriteCards = (url: URL) => url.pathname === '/v1/favorite/cards';
     await page.route(favouriteCards, failCards);
     await startSignedIn(page);
-    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-    await page.locator('ion-menu .menu-entry', { hasText: 'Favourites' }).click();
+    await openSection(page, 'Favourites');
     const favourites = page.locator('page-favourites');
     const failedText = favourites.getByText('Your favourites could not be loaded.');
     const tryAgain = favourites.getByRole('button', { name: 'Try again' });

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInThroughForm, startSignedIn } from './support/sign-in';
+import { openSection } from './support/menu';
 
 const tutorial = (page: Page) => page.locator('page-tutorial').last();
 /** The slide in view: the one the slide show has not hidden. */
 const currentSlide = (page: Page) => tutorial(page).locator('.slide:not([aria-hidden="true"])');
 
 async function openTutorialFromMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-  await page.locator('ion-menu .menu-entry', { hasText: 'Tutorial' }).click();
+  await openSection(page, 'Tutorial');
   await expect(tutorial(page)).toBeVisible();
   // The closing menu still covers the page while it slides out.
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -74,8 +74,7 @@ test.describe('tutorial', () => {
     page,
   }) => {
     await startSignedIn(page);
-    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-    await page.locator('ion-menu .menu-entry', { hasText: 'Profile' }).click();
+    await openSection(page, 'Profile');
     await page.locator('page-profile .help').click();
     await page.locator('page-help .tutorial').click();
     await expect(tutorial(page)).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { seedStore } from '../support/app-store';
 import { useDoubles } from '../support/fixtures';
 import { startSignedIn } from '../support/sign-in';
+import { openSection } from '../support/menu';
 
 /**
  * One screen that the bad-reply test (screen-faults.e2e.ts) drives. A feature adds its screens to
@@ -22,12 +23,6 @@ export interface FaultScreen {
   loading?: string;
 }
 
-async function openSection(page: Page, title: string): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-  await page.locator('ion-menu .menu-entry', { hasText: title }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
-
 async function openMessages(page: Page): Promise<void> {
   await startSignedIn(page);
   await page.locator('page-stores notifications-navbar .messages-button').click();
@@ -41,8 +36,7 @@ async function openQuaysideMenu(page: Page): Promise<void> {
 }
 
 async function openOrders(page: Page): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-  await page.locator('ion-menu .menu-entry', { hasText: 'Orders' }).click();
+  await openSection(page, 'Orders');
 }
 
 export const FAULT_SCREENS: FaultScreen[] = [
@@ -227,8 +221,7 @@ export const FAULT_SCREENS: FaultScreen[] = [
       // The camera's double reads the code when the test says so.
       await useDoubles(page, { qrScanner: true });
       await startSignedIn(page);
-      await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-      await page.locator('ion-menu .menu-entry', { hasText: 'Cards' }).click();
+      await openSection(page, 'Cards');
       await page.getByRole('button', { name: 'collect stamp or redeem card' }).click();
       const scanner = () =>
         page.evaluate(() => (window as any).__doubles?.qrScanner?.scanning ?? false);
@@ -246,8 +239,7 @@ export const FAULT_SCREENS: FaultScreen[] = [
     paths: /^consumer\/profiles\/\d+$/,
     open: async (page, arm) => {
       await startSignedIn(page);
-      await page.locator('ion-menu').evaluate((menu: any) => menu.open());
-      await page.locator('ion-menu .menu-entry', { hasText: 'Profile' }).click();
+      await openSection(page, 'Profile');
       await page.locator('page-profile .app-settings').click();
       await arm();
       await page.locator('page-settings .edit-profile').click();
