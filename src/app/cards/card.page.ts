@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -17,33 +11,27 @@ import { isFailureText } from '../core/data/data-results';
 import { VendorProvider } from '../core/data/vendor.provider';
 import { Card, CardStamp } from '../core/records/card';
 import type { VendorPage } from '../core/records/vendor-page';
-import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import type { StampCell } from '../shared/stamp-grid/stamp-cell';
 import { buildStampRows } from '../shared/stamp-grid/stamp-rows';
 import { acquiredStampCount } from './acquired-stamp-count';
 import { CardDetails } from './card-details.component';
-import { CARD_NOT_LOADED_TEXT, CardScreen } from './card-screen';
+import { CardScreen } from './card-screen';
 import { cssUrl } from './css-url';
 import { catalogueCardBadge } from './stamp-badge';
-import { BackButton } from '../shared/back-button.component';
+import { ScreenHeader } from '../shared/screen-header.component';
+import { CardLoadState } from './card-load-state.component';
 
 /** A card of the business's catalogue with the consumer's progress, its terms and the business's pages. */
 @Component({
   selector: 'page-card',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    BackButton,
-    IonTitle,
+    CardLoadState,
+    ScreenHeader,
     IonContent,
-    IonSpinner,
     ScanStampButton,
     IonIcon,
     TranslatePipe,
-    NotificationsNavbar,
     CardDetails,
   ],
   templateUrl: './card.page.html',
@@ -69,7 +57,6 @@ export class CardPage extends CardScreen implements ViewWillEnter {
   private readonly vendorId = AppConfig.THEME.user?.id;
   protected readonly showTos = signal(true);
   protected readonly showPages = signal(true);
-  protected readonly notLoadedText = CARD_NOT_LOADED_TEXT;
   protected readonly badge = computed(() => {
     const card = this.card();
     return card ? catalogueCardBadge(card) : null;

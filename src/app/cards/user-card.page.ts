@@ -1,27 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardsProvider } from '../core/data/cards.provider';
 import { isFailureText } from '../core/data/data-results';
 import { InnerNavRootParams } from '../core/navigation/inner-nav-root-params';
 import { StackPosition } from '../core/navigation/stack-position';
 import { UserCard } from '../core/records/user-card';
-import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import type { StampCell } from '../shared/stamp-grid/stamp-cell';
 import { buildStampRows } from '../shared/stamp-grid/stamp-rows';
 import { CardDetails } from './card-details.component';
-import { CARD_NOT_LOADED_TEXT, CardScreen } from './card-screen';
+import { CardScreen } from './card-screen';
 import { userCardBadge } from './stamp-badge';
-import { BackButton } from '../shared/back-button.component';
+import { ScreenHeader } from '../shared/screen-header.component';
+import { CardLoadState } from './card-load-state.component';
 
 /**
  * One of the consumer's own cards: pushed with its id, or the cards section's root (with the id
@@ -29,21 +22,7 @@ import { BackButton } from '../shared/back-button.component';
  */
 @Component({
   selector: 'page-card',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonMenuButton,
-    BackButton,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    ScanStampButton,
-    TranslatePipe,
-    NotificationsNavbar,
-    CardDetails,
-  ],
+  imports: [CardLoadState, ScreenHeader, IonContent, ScanStampButton, TranslatePipe, CardDetails],
   providers: [StackPosition],
   host: { '[attr.data-card-id]': 'cardId()' },
   templateUrl: './user-card.page.html',
@@ -60,7 +39,6 @@ export class UserCardPage extends CardScreen implements ViewWillEnter {
   protected readonly cardId = signal<number | string | null>(null);
   protected readonly userCard = signal<UserCard | null>(null);
   protected readonly stamps = signal<StampCell[][]>([]);
-  protected readonly notLoadedText = CARD_NOT_LOADED_TEXT;
   protected readonly badge = computed(() => {
     const userCard = this.userCard();
     return userCard ? userCardBadge(userCard, 'cards') : null;

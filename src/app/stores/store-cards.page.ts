@@ -1,44 +1,31 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
 import { AppConfig } from '../core/app-config';
 import { CardPurchase } from '../shared/card-purchase/card-purchase';
-import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
-import { StoreCover } from '../shared/store-cover/store-cover.component';
 import { StampsBanner } from './store-blocks/stamps-banner.component';
 import { StoreCardRow } from './store-blocks/store-card-row.component';
-import { SectionButton, StoreSectionBar } from './store-blocks/store-section-bar.component';
+import { SectionButton } from './store-blocks/store-section-bar.component';
 import { STORE_LOAD_FAILED_TEXT, StoreView } from './store-blocks/store-view';
-import { BackButton } from '../shared/back-button.component';
+import { ScreenHeader } from '../shared/screen-header.component';
+import { StoreScreenBody } from './store-blocks/store-screen-body.component';
 
 /** A store's cards, with the consumer's progress on each; a card the store sells can be bought here. */
 @Component({
   selector: 'page-store-cards',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonTitle,
+    StoreScreenBody,
+    ScreenHeader,
     IonContent,
-    IonSpinner,
     IonIcon,
     TranslatePipe,
-    NotificationsNavbar,
     ScanStampButton,
-    StoreCover,
-    StoreSectionBar,
     StampsBanner,
     StoreCardRow,
   ],

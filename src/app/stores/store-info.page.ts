@@ -8,14 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../core/app-config';
 import { isFailureText } from '../core/data/data-results';
@@ -23,9 +17,7 @@ import { VendorProvider } from '../core/data/vendor.provider';
 import { InnerNavRootParams } from '../core/navigation/inner-nav-root-params';
 import { StackPosition } from '../core/navigation/stack-position';
 import type { VendorPage } from '../core/records/vendor-page';
-import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
-import { StoreCover } from '../shared/store-cover/store-cover.component';
 import { FoldBlock } from './fold-block.component';
 import { LatestReply } from '../core/latest-reply';
 import { SocialLinksBlock } from './store-blocks/social-links-block.component';
@@ -33,11 +25,12 @@ import { StampsBanner } from './store-blocks/stamps-banner.component';
 import { StoreContactBlock } from './store-blocks/store-contact-block.component';
 import { StoreMapBlock } from './store-blocks/store-map-block.component';
 import { StoreMessageForm } from './store-blocks/store-message-form.component';
-import { SectionButton, StoreSectionBar } from './store-blocks/store-section-bar.component';
+import { SectionButton } from './store-blocks/store-section-bar.component';
 import { STORE_LOAD_FAILED_TEXT, StoreView } from './store-blocks/store-view';
 import { StoreContentPage } from './store-content.page';
 import { coverStyle } from './vendor-page-cover';
-import { BackButton } from '../shared/back-button.component';
+import { ScreenHeader } from '../shared/screen-header.component';
+import { StoreScreenBody } from './store-blocks/store-screen-body.component';
 
 const PAGE_TILE_PX = 160;
 
@@ -49,20 +42,12 @@ const PAGE_TILE_PX = 160;
 @Component({
   selector: 'page-store-info',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    BackButton,
-    IonTitle,
+    StoreScreenBody,
+    ScreenHeader,
     IonContent,
-    IonSpinner,
     TranslatePipe,
-    NotificationsNavbar,
     ScanStampButton,
-    StoreCover,
     FoldBlock,
-    StoreSectionBar,
     StampsBanner,
     StoreMapBlock,
     SocialLinksBlock,

@@ -7,16 +7,11 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../core/overlays/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -32,8 +27,6 @@ import { recordsOf } from '../core/records/record-values';
 import type { Store } from '../core/records/store';
 import { Translator } from '../core/translator';
 import { MoneyPipe } from '../shared/money.pipe';
-import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
-import { StoreCover } from '../shared/store-cover/store-cover.component';
 import { LatestReply } from '../core/latest-reply';
 import { cardProductAsProduct, getPrevPrice, withMenuPrice } from './menu-prices';
 import {
@@ -43,9 +36,10 @@ import {
   storeDiscountText,
 } from './menu-texts';
 import { ProductsProvider } from './products.provider';
-import { SectionButton, StoreSectionBar } from './store-blocks/store-section-bar.component';
+import { SectionButton } from './store-blocks/store-section-bar.component';
 import { STORE_LOAD_FAILED_TEXT, StoreView } from './store-blocks/store-view';
-import { BackButton } from '../shared/back-button.component';
+import { ScreenHeader } from '../shared/screen-header.component';
+import { StoreScreenBody } from './store-blocks/store-screen-body.component';
 
 /** The value of the "Cards" option: the store's card products instead of a category. */
 export const PRODUCT_CARDS = 'product_cards';
@@ -59,21 +53,14 @@ export const PRODUCTS_LOAD_FAILED_TEXT = 'These products could not be loaded. Pl
 @Component({
   selector: 'page-store-products',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonTitle,
+    StoreScreenBody,
+    ScreenHeader,
     IonContent,
-    IonSpinner,
     IonSelect,
     IonSelectOption,
     IonIcon,
     TranslatePipe,
     MoneyPipe,
-    NotificationsNavbar,
-    StoreCover,
-    StoreSectionBar,
   ],
   providers: [StoreView],
   templateUrl: './store-products.page.html',

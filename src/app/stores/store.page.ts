@@ -8,27 +8,21 @@ import {
   signal,
 } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
-import { StoreCover } from '../shared/store-cover/store-cover.component';
 import { FoldBlock } from './fold-block.component';
 import { SocialLinksBlock } from './store-blocks/social-links-block.component';
 import { StoreCardRow } from './store-blocks/store-card-row.component';
 import { StoreContactBlock } from './store-blocks/store-contact-block.component';
 import { StoreMapBlock } from './store-blocks/store-map-block.component';
 import { StoreMessageForm } from './store-blocks/store-message-form.component';
-import { SectionButton, StoreSectionBar } from './store-blocks/store-section-bar.component';
+import { SectionButton } from './store-blocks/store-section-bar.component';
 import { STORE_LOAD_FAILED_TEXT, StoreView } from './store-blocks/store-view';
 import { StoreInfoPage } from './store-info.page';
-import { BackButton } from '../shared/back-button.component';
+import { ScreenHeader } from '../shared/screen-header.component';
+import { StoreScreenBody } from './store-blocks/store-screen-body.component';
 
 const CARD_LIST_LIMIT_PX = 400;
 
@@ -39,19 +33,12 @@ const CARD_LIST_LIMIT_PX = 400;
 @Component({
   selector: 'page-store',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButton,
-    IonTitle,
+    StoreScreenBody,
+    ScreenHeader,
     IonContent,
-    IonSpinner,
     TranslatePipe,
-    NotificationsNavbar,
     ScanStampButton,
-    StoreCover,
     FoldBlock,
-    StoreSectionBar,
     StoreMapBlock,
     StoreCardRow,
     SocialLinksBlock,
