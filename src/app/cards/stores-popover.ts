@@ -19,7 +19,7 @@ import type { ApiRecord } from '../core/records/record-values';
       </div>
     }
     <ion-list lines="none">
-      @for (store of stores(); track $index) {
+      @for (store of stores(); track store['id']) {
         <ion-item button detail="false" class="store-row" (click)="navToStore(store)">
           <ion-label>{{ store['name'] }}</ion-label>
         </ion-item>
