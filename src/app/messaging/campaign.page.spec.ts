@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Calendar } from '../platform/calendar';
 import { NavigationApp } from '../platform/navigation-app';
 import { Toaster } from '../core/overlays/toaster';
@@ -32,9 +33,16 @@ describe('CampaignPage', () => {
   let result: Campaign | string;
   let requested: unknown[];
 
+  let fixture: ComponentFixture<CampaignPage>;
+  /** The screen as drawn now. */
+  const screen = (): HTMLElement => {
+    fixture.detectChanges();
+    return fixture.nativeElement;
+  };
+
   async function open(campaign: Campaign | string): Promise<CampaignPage> {
     result = campaign;
-    const fixture = TestBed.createComponent(CampaignPage);
+    fixture = TestBed.createComponent(CampaignPage);
     fixture.componentRef.setInput('campaignId', '4');
     fixture.detectChanges();
     await fixture.whenStable();
@@ -47,12 +55,10 @@ describe('CampaignPage', () => {
     toasts = [];
     calendar = new FakeCalendar();
     requested = [];
-    TestBed.overrideComponent(CampaignPage, {
-      set: { template: '', imports: [], styleUrl: undefined, styles: [] },
-    });
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideTranslateService(),
         { provide: SystemBrowser, useValue: browser },
         { provide: NavigationApp, useValue: navigator },
         {
@@ -73,9 +79,7 @@ describe('CampaignPage', () => {
       new Campaign(campaignRecord('web_page', { web_page: 'harbourbean.example' })),
     );
     expect(requested).toEqual(['4']);
-    expect((page as unknown as { loaded(): Campaign | null }).loaded()?.name).toBe(
-      'Autumn blend week',
-    );
+    expect(screen().querySelector('.campaign-name')?.textContent).toBe('Autumn blend week');
   });
 
   describe('web page', () => {
@@ -205,7 +209,8 @@ describe('CampaignPage', () => {
   it('keeps a failure text apart from a campaign, and its button does nothing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = await open('Http failure response: 500 Server Error');
-    expect((page as unknown as { loaded(): Campaign | null }).loaded()).toBeNull();
+    expect(screen().querySelector('.campaign-name')).toBeNull();
+    expect(screen().querySelector('.campaign-failed')).not.toBeNull();
     page.activeAction();
     expect(browser.opened).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AppConfig } from '../core/app-config';
 import { ChatService, OutgoingMessage } from '../core/data/chat.service';
@@ -48,19 +49,25 @@ class FakeChat {
 describe('ConversationPage', () => {
   let chat: FakeChat;
   let reconnected: Subject<void>;
+  let fixture: ComponentFixture<ConversationPage>;
 
   async function open(contact: Contact): Promise<ConversationPage> {
-    const fixture = TestBed.createComponent(ConversationPage);
+    fixture = TestBed.createComponent(ConversationPage);
     fixture.componentRef.setInput('contact', contact);
     fixture.detectChanges();
     await fixture.whenStable();
     return fixture.componentInstance;
   }
 
-  const bodies = (page: ConversationPage) =>
-    (page as unknown as { conversation(): Message[] })
-      .conversation()
-      .map((message) => message.body);
+  /** The screen as drawn now. */
+  const screen = (): HTMLElement => {
+    fixture.detectChanges();
+    return fixture.nativeElement;
+  };
+  const bodies = () =>
+    [...screen().querySelectorAll('.message-body')].map((body) => body.textContent!.trim());
+  /** Whether the screen says that a page of messages could not be loaded. */
+  const pageFailed = () => !!screen().querySelector('.load-failed');
 
   beforeEach(() => {
     chat = new FakeChat();
@@ -74,12 +81,10 @@ describe('ConversationPage', () => {
       meta: { current_page: 2, last_page: 2, total: 5 },
     };
     AppConfig.USER = new User({ id: 7, unseenMessages: 3 });
-    TestBed.overrideComponent(ConversationPage, {
-      set: { template: '', imports: [], styleUrl: undefined, styles: [] },
-    });
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideTranslateService(),
         { provide: ChatService, useValue: chat },
         { provide: IonNav, useValue: {} },
         { provide: ListenerProvider, useValue: { reconnected } },
@@ -89,29 +94,28 @@ describe('ConversationPage', () => {
 
   it('shows the newest page oldest first and puts an older page above it', async () => {
     const page = await open(new Contact(VENDOR));
-    expect(bodies(page)).toEqual(['first', 'second', 'third']);
+    expect(bodies()).toEqual(['first', 'second', 'third']);
     await page.getConversation(2);
-    expect(bodies(page)).toEqual(['minus one', 'zero', 'first', 'second', 'third']);
+    expect(bodies()).toEqual(['minus one', 'zero', 'first', 'second', 'third']);
   });
 
   it('keeps what it holds when a page fails, says so, and loads that page on a retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = await open(new Contact(VENDOR));
-    const failedPage = () => (page as unknown as { failedPage(): number | null }).failedPage();
     await page.getConversation(3);
-    expect([bodies(page), failedPage()]).toEqual([['first', 'second', 'third'], 3]);
+    expect([bodies(), pageFailed()]).toEqual([['first', 'second', 'third'], true]);
     chat.pages[3] = {
       data: [record(-9, 'oldest')],
       meta: { current_page: 3, last_page: 3, total: 6 },
     };
-    (page as unknown as { retryPage(): void }).retryPage();
-    await vi.waitFor(() => expect(failedPage()).toBeNull());
-    expect(bodies(page)[0]).toBe('oldest');
+    screen().querySelector<HTMLElement>('.retry')!.click();
+    await vi.waitFor(() => expect(pageFailed()).toBe(false));
+    expect(bodies()[0]).toBe('oldest');
     vi.restoreAllMocks();
   });
 
   it.each([
-    ['no list', { data: null, meta: { current_page: 1, last_page: 1, total: 0 } }, [], 1],
+    ['no list', { data: null, meta: { current_page: 1, last_page: 1, total: 0 } }, [], true],
     [
       'a list holding a bad row',
       {
@@ -119,15 +123,15 @@ describe('ConversationPage', () => {
         meta: { current_page: 1, last_page: 1, total: 2 },
       },
       ['first', 'second'],
-      null,
+      false,
     ],
   ])('reads a first page with %s without breaking', async (_case, reply, shown, failed) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     chat.pages[1] = reply as (typeof chat.pages)[1];
     const page = await open(new Contact(VENDOR));
-    expect(bodies(page)).toEqual(shown);
-    expect((page as unknown as { failedPage(): number | null }).failedPage()).toBe(failed);
+    expect(bodies()).toEqual(shown);
+    expect(pageFailed()).toBe(failed);
     vi.restoreAllMocks();
   });
 
@@ -140,7 +144,7 @@ describe('ConversationPage', () => {
     };
     reconnected.next();
     await vi.waitFor(() =>
-      expect(bodies(page)).toEqual(['first', 'second', 'third', 'missed one', 'missed two']),
+      expect(bodies()).toEqual(['first', 'second', 'third', 'missed one', 'missed two']),
     );
   });
 
@@ -163,7 +167,7 @@ describe('ConversationPage', () => {
         const page = await open(contact);
         page.ionViewWillEnter();
         chat.live.next(new Message(record(10, 'live', sender)));
-        expect(bodies(page).at(-1)).toBe('live');
+        expect(bodies().at(-1)).toBe('live');
         expect(AppConfig.USER?.unseenMessages).toBe(2);
       },
     );
@@ -178,7 +182,7 @@ describe('ConversationPage', () => {
       );
       page.ionViewWillLeave();
       chat.live.next(new Message(record(12, 'after leaving')));
-      expect(bodies(page)).toEqual(['first', 'second', 'third']);
+      expect(bodies()).toEqual(['first', 'second', 'third']);
       expect(AppConfig.USER?.unseenMessages).toBe(3);
     });
   });
@@ -209,7 +213,7 @@ describe('ConversationPage', () => {
       await page.sendMessage(page.sendMessageForm!.getRawValue());
       expect(chat.sent).toEqual([{ body: 'Hello', receiver_id: contact.id, receiver_type: type }]);
       expect(Object.keys(chat.sent[0])).toEqual(['body', 'receiver_id', 'receiver_type']);
-      expect(bodies(page).at(-1)).toBe('sent');
+      expect(bodies().at(-1)).toBe('sent');
       expect(page.sendMessageForm!.controls['body'].value).toBe('');
     });
 
@@ -231,8 +235,8 @@ describe('ConversationPage', () => {
       page.sendMessageForm!.controls['body'].setValue('Still here');
       await page.sendMessage(page.sendMessageForm!.getRawValue());
       expect(page.sendMessageForm!.controls['body'].value).toBe('Still here');
-      expect(bodies(page)).toEqual(['first', 'second', 'third']);
-      expect((page as unknown as { sendFailed(): boolean }).sendFailed()).toBe(true);
+      expect(bodies()).toEqual(['first', 'second', 'third']);
+      expect(screen().querySelector('.send-failed')).not.toBeNull();
       vi.restoreAllMocks();
     });
 

@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AppConfig } from '../core/app-config';
 import { ChatService } from '../core/data/chat.service';
@@ -58,20 +59,42 @@ describe('ConversationsPage', () => {
   let reconnected: Subject<void>;
   let pushes: unknown[][];
   let page: ConversationsPage;
-  const contacts = () => (page as unknown as { contacts(): Contact[] }).contacts();
-  const processing = () => (page as unknown as { processing(): boolean }).processing();
+  let fixture: ComponentFixture<ConversationsPage>;
+
+  /** The screen as drawn now. */
+  const screen = (): HTMLElement => {
+    fixture.detectChanges();
+    return fixture.nativeElement;
+  };
+  const text = (row: Element, selector: string) =>
+    row.querySelector(selector)?.textContent?.trim() ?? null;
+  const rows = () =>
+    [...screen().querySelectorAll('.contact')].map((row) => ({
+      name: text(row, '.contact-name'),
+      last: text(row, '.contact-last-message'),
+      time: text(row, '.contact-last-time'),
+      unseen: text(row, '.contact-unseen'),
+    }));
+  const names = () => rows().map((row) => row.name);
+  const processing = () => !!screen().querySelector('.contacts-spinner');
+  const failed = () => !!screen().querySelector('.load-failed');
+  const search = (typed: string) => {
+    const field = screen().querySelector<HTMLInputElement>('.search-field')!;
+    field.value = typed;
+    field.dispatchEvent(new Event('input'));
+  };
+  const nameOf = (id: number | string) =>
+    contactRecords.find((record) => String(record.id) === String(id))!.name;
 
   beforeEach(async () => {
     chat = new FakeChat();
     reconnected = new Subject<void>();
     pushes = [];
     AppConfig.USER = new User({ id: 7, unseenMessages: 4 });
-    TestBed.overrideComponent(ConversationsPage, {
-      set: { template: '', imports: [], styleUrl: undefined, styles: [] },
-    });
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideTranslateService(),
         { provide: ChatService, useValue: chat },
         {
           provide: IonNav,
@@ -89,7 +112,8 @@ describe('ConversationsPage', () => {
         { provide: SCREEN_TABLE, useValue: { 'group-messages': async () => GroupPage } },
       ],
     });
-    page = TestBed.createComponent(ConversationsPage).componentInstance;
+    fixture = TestBed.createComponent(ConversationsPage);
+    page = fixture.componentInstance;
     page.ionViewWillEnter();
     chat.requests[0].resolve(contactRecords.map((entry) => new Contact(entry)));
     await settle();
@@ -97,7 +121,7 @@ describe('ConversationsPage', () => {
 
   it('clears the unseen count and loads every contact on each entry, whatever the search holds', async () => {
     expect(AppConfig.USER?.unseenMessages).toBe(0);
-    (page as unknown as { search(text: string): void }).search('quay');
+    search('quay');
     AppConfig.USER!.unseenMessages = 2;
     page.ionViewWillLeave();
     page.ionViewWillEnter();
@@ -106,29 +130,28 @@ describe('ConversationsPage', () => {
   });
 
   it('shows the reply to the latest search when searches overlap', async () => {
-    (page as unknown as { search(text: string): void }).search('q');
-    (page as unknown as { search(text: string): void }).search('quay');
+    search('q');
+    search('quay');
     const [, slow, latest] = chat.requests;
     latest.resolve([new Contact(contactRecords[1])]);
     await settle();
     expect(processing()).toBe(false);
     slow.resolve(contactRecords.map((entry) => new Contact(entry)));
     await settle();
-    expect(contacts().map((contact) => contact.name)).toEqual(['Quayside Team']);
+    expect(names()).toEqual(['Quayside Team']);
   });
 
   it('keeps the list and says so when the contacts cannot be loaded; a retry loads the same search', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failed = () => (page as unknown as { loadFailed(): boolean }).loadFailed();
-    (page as unknown as { search(text: string): void }).search('quay');
+    search('quay');
     chat.requests[1].reject(new Error('down'));
     await settle();
-    expect([contacts().length, processing(), failed()]).toEqual([3, false, true]);
-    (page as unknown as { retry(): void }).retry();
+    expect([rows().length, processing(), failed()]).toEqual([3, false, true]);
+    screen().querySelector<HTMLElement>('.retry')!.click();
     expect(chat.requests[2].name).toBe('quay');
     chat.requests[2].resolve([new Contact(contactRecords[1])]);
     await settle();
-    expect([contacts().length, failed()]).toEqual([1, false]);
+    expect([rows().length, failed()]).toEqual([1, false]);
     vi.restoreAllMocks();
   });
 
@@ -157,13 +180,15 @@ describe('ConversationsPage', () => {
       ['a contact that already has a count', 3526, 3],
     ])('a listed contact moves to the top with the message: %s', (_case, senderId, count) => {
       chat.live.next(liveMessage(senderId));
-      const [first, ...others] = contacts();
-      expect(String(first.id)).toBe(String(senderId));
-      expect(first.last_message_body).toBe('Your table is ready');
-      expect(first.last_message_created_at).toBe(liveMessage(senderId).created_at);
-      expect(first.unseen_messages_count).toBe(count ?? 1);
-      expect(others.map((contact) => contact.id)).toEqual(
-        [3526, 3540, 3551].filter((id) => String(id) !== String(senderId)),
+      const [first, ...others] = rows();
+      expect(first).toEqual({
+        name: nameOf(senderId),
+        last: 'Your table is ready',
+        time: liveMessage(senderId).created_at,
+        unseen: String(count ?? 1),
+      });
+      expect(others.map((row) => row.name)).toEqual(
+        [3526, 3540, 3551].filter((id) => String(id) !== String(senderId)).map(nameOf),
       );
     });
 
@@ -171,10 +196,10 @@ describe('ConversationsPage', () => {
       chat.live.next(liveMessage(9999));
       page.ionViewWillLeave();
       chat.live.next(liveMessage(3551));
-      expect(contacts().map((contact) => [contact.id, contact.unseen_messages_count])).toEqual([
-        [3526, 2],
-        [3540, null],
-        [3551, null],
+      expect(rows().map((row) => [row.name, row.unseen])).toEqual([
+        ['Harbour Bean Coffee', '2'],
+        ['Quayside Team', null],
+        ['Old Town Team', null],
       ]);
     });
   });

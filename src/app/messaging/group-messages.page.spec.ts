@@ -1,11 +1,14 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormGroup, FormGroupDirective } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ChatService, OutgoingMessage } from '../core/data/chat.service';
 import { Contact } from '../core/records/contact';
-import { GroupMessagesPage } from './group-messages.page';
+import { GroupMessageForm, GroupMessagesPage } from './group-messages.page';
 import { settle } from '../core/testing/settle';
 
 const contacts = [
@@ -21,12 +24,27 @@ describe('GroupMessagesPage', () => {
   let toasts: Record<string, unknown>[];
   let popped: number;
   let page: GroupMessagesPage;
+  let fixture: ComponentFixture<GroupMessagesPage>;
 
+  /** The screen as drawn now. */
+  const screen = (): HTMLElement => {
+    fixture.detectChanges();
+    return fixture.nativeElement;
+  };
+
+  /** Types the text and chooses the contacts on the screen's form, which it hands back. */
   function fill(body: string, chosen: Contact[]) {
-    const form = (page as unknown as { sendMessageForm(): any }).sendMessageForm();
-    form.controls.body.setValue(body);
-    form.controls.receiver_ids.setValue(chosen);
-    return form;
+    const field = screen().querySelector<HTMLTextAreaElement>('textarea.message-body')!;
+    field.value = body;
+    field.dispatchEvent(new Event('input'));
+    const receivers = screen().querySelector<HTMLSelectElement>('select.receivers')!;
+    for (const option of receivers.options)
+      option.selected = chosen.some((contact) => contact.name === option.textContent!.trim());
+    receivers.dispatchEvent(new Event('change'));
+    const { form } = fixture.debugElement
+      .query(By.directive(FormGroupDirective))
+      .injector.get(FormGroupDirective);
+    return form as FormGroup<GroupMessageForm>;
   }
 
   beforeEach(async () => {
@@ -42,12 +60,10 @@ describe('GroupMessagesPage', () => {
         return new Promise((resolve, reject) => replies.push({ resolve, reject }));
       },
     };
-    TestBed.overrideComponent(GroupMessagesPage, {
-      set: { template: '', imports: [], styleUrl: undefined, styles: [] },
-    });
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideTranslateService(),
         { provide: ChatService, useValue: chat },
         { provide: IonNav, useValue: { pop: async () => popped++ } },
         {
@@ -70,7 +86,8 @@ describe('GroupMessagesPage', () => {
         },
       ],
     });
-    page = TestBed.createComponent(GroupMessagesPage).componentInstance;
+    fixture = TestBed.createComponent(GroupMessagesPage);
+    page = fixture.componentInstance;
     page.ionViewWillEnter();
     await settle();
   });
@@ -112,7 +129,9 @@ describe('GroupMessagesPage', () => {
     expect(alerts).toEqual([]);
     expect(form.controls.body.value).toBe('Hello all');
     expect(errors).toHaveBeenCalledTimes(1);
-    expect((page as unknown as { notSentTo(): string[] }).notSentTo()).toEqual([contacts[1].name]);
+    expect(screen().querySelector('.not-sent')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+      `The message could not be sent to: ${contacts[1].name}. Send again to try them.`,
+    );
 
     sent = [];
     const resend = page.sendMessage(form.getRawValue());

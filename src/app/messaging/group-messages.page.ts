@@ -25,7 +25,7 @@ import { Translator } from '../core/translator';
 import { sameId } from './same-id';
 import { BackButton } from '../shared/back-button.component';
 
-interface GroupMessageForm {
+export interface GroupMessageForm {
   body: FormControl<string>;
   receiver_ids: FormControl<Contact[]>;
 }

@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { NotificationsService } from '../core/data/notifications.service';
 import type { Notification } from '../core/records/notification';
@@ -14,6 +15,14 @@ const ready: Notification = {
   data: { message: 'Your order #9001 is ready for collection.', order_id: 9001 },
 };
 const news: Notification = { id: 'n-2', data: { message: 'New opening hours at Quayside.' } };
+
+/** The messages the popover lists, top first. */
+function shownMessages(fixture: ComponentFixture<NotificationsPopover>): string[] {
+  fixture.detectChanges();
+  return [...fixture.nativeElement.querySelectorAll('.notification')].map((row: Element) =>
+    row.textContent!.trim(),
+  );
+}
 
 describe('NotificationsPopover', () => {
   let calls: string[];
@@ -31,10 +40,10 @@ describe('NotificationsPopover', () => {
     calls = [];
     pushed = [];
     list = new BehaviorSubject<Notification[]>([ready]);
-    TestBed.overrideComponent(NotificationsPopover, { set: { imports: [], template: '' } });
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideTranslateService(),
         {
           provide: NotificationsService,
           useValue: {
@@ -59,13 +68,9 @@ describe('NotificationsPopover', () => {
 
   it('follows the list while open, a new notification first', () => {
     const fixture = open();
-    const shown = () =>
-      (fixture.componentInstance as unknown as { notifications(): Notification[] })
-        .notifications()
-        .map((entry) => entry.id);
-    expect(shown()).toEqual(['n-1']);
+    expect(shownMessages(fixture)).toEqual([ready.data.message]);
     list.next([news, ready]);
-    expect(shown()).toEqual(['n-2', 'n-1']);
+    expect(shownMessages(fixture)).toEqual([news.data.message, ready.data.message]);
   });
 
   it('marks a tapped notification seen, closes and opens its order on the opener’s stack', async () => {
@@ -89,10 +94,7 @@ describe('NotificationsPopover', () => {
   it('shows only records with an id and a data record, so a bad entry cannot break the popover', () => {
     const fixture = open();
     list.next([null, news, { id: 'n-3' }, 'text', ready] as unknown as Notification[]);
-    const shown = (fixture.componentInstance as unknown as { notifications(): Notification[] })
-      .notifications()
-      .map((entry) => entry.id);
-    expect(shown).toEqual(['n-2', 'n-1']);
+    expect(shownMessages(fixture)).toEqual([news.data.message, ready.data.message]);
   });
 
   it('a second tap while the popover goes opens nothing more', async () => {
