@@ -6,7 +6,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { pushUnlessPending } from '../core/navigation/push-guard';
 import { Screens } from '../core/navigation/screens';
 import type { ApiRecord } from '../core/records/record-values';
 import { HtmlBlockComponent } from '../shared/html-block.component';
@@ -56,6 +55,6 @@ export abstract class ResultCardPage {
 
   /** A new scan above this screen; loaded by key, as the scan screen sets this one as root. */
   async scan(): Promise<void> {
-    await pushUnlessPending(this.nav, () => this.screens.push(this.nav, 'scan-stamp'));
+    await this.screens.push(this.nav, 'scan-stamp');
   }
 }

@@ -76,4 +76,30 @@ describe('Screens', () => {
     expect(await screens.push(refusing, 'order')).toBe(false);
     errors.mockRestore();
   });
+
+  it('a tap while a push on the same stack is under way pushes nothing; another stack is free', async () => {
+    const screens = TestBed.inject(Screens);
+    // Takes the table's failing first download out of the way.
+    screens.preload('order');
+    const pushed: string[] = [];
+    const stack = (name: string) => ({
+      push: async () => {
+        pushed.push(name);
+        // A push takes a moment, as the screen's transition does.
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      },
+    });
+    const [cards, stores] = [stack('cards'), stack('stores')];
+
+    const taps = await Promise.all([
+      screens.push(cards, 'order'),
+      screens.push(cards, 'order'),
+      screens.push(stores, 'order'),
+    ]);
+    expect([taps, pushed]).toEqual([
+      [true, false, true],
+      ['cards', 'stores'],
+    ]);
+    expect(await screens.push(cards, 'order')).toBe(true);
+  });
 });

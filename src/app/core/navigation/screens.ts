@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { failureText } from '../failure-text';
 import { Toaster } from '../overlays/toaster';
+import { pushUnlessPending } from './push-guard';
 import type { ScreenKey } from './screen-key';
 
 export type { ScreenKey } from './screen-key';
@@ -60,15 +61,18 @@ export class Screens {
   }
 
   /**
-   * Loads the screen and pushes it on the stack. A failure is logged (a failed download has told
-   * the customer already) and leaves the stack as it was: whether the screen was pushed.
+   * Loads the screen and pushes it on the stack: whether it was pushed. A tap while another
+   * push on the same stack is under way does nothing, so that a double tap opens
+   * one screen. A failure is logged (a failed download has told the customer already) and leaves
+   * the stack as it was.
    */
   push(
     nav: ScreenStack | null | undefined,
     key: ScreenKey,
     ...params: ScreenParams
   ): Promise<boolean> {
-    return nav ? this.open(key, (page) => nav.push(page, ...params)) : Promise.resolve(false);
+    if (!nav) return Promise.resolve(false);
+    return this.once(nav, () => this.open(key, (page) => nav.push(page, ...params)));
   }
 
   /** Loads the screen and makes it the only one on the stack; a failure as for `push`. */
@@ -78,6 +82,13 @@ export class Screens {
     ...params: ScreenParams
   ): Promise<boolean> {
     return nav ? this.open(key, (page) => nav.setRoot(page, ...params)) : Promise.resolve(false);
+  }
+
+  /** Runs a push unless one on the same stack is under way. */
+  private async once(nav: ScreenStack, push: () => Promise<boolean>): Promise<boolean> {
+    let pushed = false;
+    await pushUnlessPending(nav, async () => (pushed = await push()));
+    return pushed;
   }
 
   private async open(

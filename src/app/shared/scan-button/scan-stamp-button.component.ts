@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { pushUnlessPending } from '../../core/navigation/push-guard';
 import { Screens } from '../../core/navigation/screens';
 
 /**
@@ -79,7 +78,6 @@ export class ScanStampButton {
   private readonly screens = inject(Screens);
 
   protected async openScan(): Promise<void> {
-    const nav = this.nav;
-    if (nav) await pushUnlessPending(nav, () => this.screens.push(nav, 'scan-stamp'));
+    await this.screens.push(this.nav, 'scan-stamp');
   }
 }

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AppConfig } from '../../core/app-config';
-import { pushUnlessPending } from '../../core/navigation/push-guard';
 import { Screens } from '../../core/navigation/screens';
 import { themeImage } from '../theme-image';
 import type { StampCell } from './stamp-cell';
@@ -60,7 +59,6 @@ export class StampGrid {
   }
 
   protected async openScan(): Promise<void> {
-    const nav = this.nav;
-    if (nav) await pushUnlessPending(nav, () => this.screens.push(nav, 'scan-stamp'));
+    await this.screens.push(this.nav, 'scan-stamp');
   }
 }
