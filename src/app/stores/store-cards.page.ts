@@ -12,7 +12,7 @@ import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.compone
 import { StampsBanner } from './store-blocks/stamps-banner.component';
 import { StoreCardRow } from './store-blocks/store-card-row.component';
 import { SectionButton } from './store-blocks/store-section-bar.component';
-import { STORE_LOAD_FAILED_TEXT, StoreView } from './store-blocks/store-view';
+import { StoreView } from './store-blocks/store-view';
 import { ScreenHeader } from '../shared/screen-header.component';
 import { StoreScreenBody } from './store-blocks/store-screen-body.component';
 
@@ -45,9 +45,6 @@ export class StoreCardsPage implements ViewWillEnter {
   readonly showProductsMenu = AppConfig.THEME.user?.enabled_modules?.products === true;
 
   protected readonly store = this.view.store;
-  /** Until the first store has arrived; later entries reload in place. */
-  protected readonly processing = computed(() => this.store() === null);
-  protected readonly loadFailedText = STORE_LOAD_FAILED_TEXT;
   protected readonly sections = computed<SectionButton[]>(() => {
     const buttons: SectionButton[] = [
       { caption: 'Info', action: () => void this.navToStoreInfo() },

@@ -26,7 +26,7 @@ import { StoreContactBlock } from './store-blocks/store-contact-block.component'
 import { StoreMapBlock } from './store-blocks/store-map-block.component';
 import { StoreMessageForm } from './store-blocks/store-message-form.component';
 import { SectionButton } from './store-blocks/store-section-bar.component';
-import { STORE_LOAD_FAILED_TEXT, StoreView } from './store-blocks/store-view';
+import { StoreView } from './store-blocks/store-view';
 import { StoreContentPage } from './store-content.page';
 import { coverStyle } from './vendor-page-cover';
 import { ScreenHeader } from '../shared/screen-header.component';
@@ -77,8 +77,6 @@ export class StoreInfoPage implements OnInit, ViewWillEnter {
 
   protected readonly store = this.view.store;
   protected readonly storeId = signal<number | string | null>(null);
-  protected readonly processing = computed(() => this.store() === null);
-  protected readonly loadFailedText = STORE_LOAD_FAILED_TEXT;
   protected readonly pages = signal<VendorPage[] | null>(null);
   protected readonly showPages = signal(true);
   protected readonly pageTile = PAGE_TILE_PX;

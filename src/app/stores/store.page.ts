@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -19,7 +11,7 @@ import { StoreContactBlock } from './store-blocks/store-contact-block.component'
 import { StoreMapBlock } from './store-blocks/store-map-block.component';
 import { StoreMessageForm } from './store-blocks/store-message-form.component';
 import { SectionButton } from './store-blocks/store-section-bar.component';
-import { STORE_LOAD_FAILED_TEXT, StoreView } from './store-blocks/store-view';
+import { StoreView } from './store-blocks/store-view';
 import { StoreInfoPage } from './store-info.page';
 import { ScreenHeader } from '../shared/screen-header.component';
 import { StoreScreenBody } from './store-blocks/store-screen-body.component';
@@ -58,9 +50,6 @@ export class StorePage implements OnInit, ViewWillEnter {
   readonly id = input<number | string | null>(null);
 
   protected readonly store = this.view.store;
-  /** True until the first store has arrived; never set back. */
-  protected readonly processing = computed(() => this.store() === null);
-  protected readonly loadFailedText = STORE_LOAD_FAILED_TEXT;
   protected readonly showCards = signal(false);
   protected readonly cardListLimit = CARD_LIST_LIMIT_PX;
   protected readonly sections: SectionButton[] = [
