@@ -28,12 +28,16 @@ import { addIcons } from 'ionicons';
 import { arrowForward, trash } from 'ionicons/icons';
 import { AppConfig } from '../core/app-config';
 import { ConsumerProvider } from '../core/data/consumer.provider';
-import { OrdersProvider } from '../core/data/orders.provider';
+import {
+  OrderCheckFailed,
+  OrderOutcomeUnknown,
+  OrdersProvider,
+  PlacedOrder,
+} from '../core/data/orders.provider';
 import { StoreProvider } from '../core/data/store.provider';
 import { failureText } from '../core/failure-text';
 import type { Address } from '../core/records/address';
 import { CartItem } from '../core/records/cart-item';
-import type { Order } from '../core/records/order';
 import { Store } from '../core/records/store';
 import { MoneyPipe } from '../shared/money.pipe';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
@@ -63,6 +67,12 @@ export const STORE_NOT_LOADED_TEXT =
 
 export const CHECKOUT_NOT_LOADED_TEXT =
   'Your cart or your addresses could not be loaded. Please try again later.';
+
+export const ORDER_OUTCOME_UNKNOWN_TEXT =
+  'The server did not answer in time: your order may have been placed. Your cart is kept; before an order is sent again we check whether this one arrived.';
+
+export const ORDER_CHECK_FAILED_TEXT =
+  'We could not check whether your earlier order arrived, so nothing was sent. Please try again.';
 
 /** The ways to receive and to pay an order a store may offer, in the order they are listed. */
 const SHIPPING_CHOICES = [
@@ -138,6 +148,9 @@ export class CheckoutPage {
   protected readonly showAddressForm = signal(false);
   /** Set once the order is accepted: this screen stays beneath the order-sent screen. */
   protected readonly orderPlaced = signal(false);
+  /** The last order got no reply in time: it may have been placed. */
+  protected readonly outcomeUnknown = signal(false);
+  protected readonly outcomeUnknownText = ORDER_OUTCOME_UNKNOWN_TEXT;
   private sending = false;
 
   protected readonly form = new FormGroup({
@@ -327,7 +340,7 @@ export class CheckoutPage {
     this.form.controls.delivery_time.setValue(null);
     this.pickedTime.set(null);
     this.updatePrices();
-    this.timeLimits.set(timeBounds(date, this.intervalDays, this.timeLimits()));
+    this.timeLimits.set(timeBounds(date, this.intervalDays, this.clock.now()));
   }
 
   protected openTimePicker(): void {
@@ -414,19 +427,28 @@ export class CheckoutPage {
     this.sending = true;
     const loading = await this.loadings.create({ message: 'Please wait...' });
     await loading.present();
-    let order: Order;
+    let order: PlacedOrder;
     try {
       order = await this.orders.createOrder(outcome.request as unknown as Record<string, unknown>);
     } catch (error) {
       await loading.dismiss();
       this.sending = false;
-      void this.toaster.present(orderErrorText(error), 'brief');
+      if (error instanceof OrderOutcomeUnknown) this.outcomeUnknown.set(true);
+      void this.toaster.present(refusalText(error), 'brief');
       return;
     }
     await loading.dismiss();
     this.sending = false;
+    this.outcomeUnknown.set(false);
     this.orderPlaced.set(true);
     this.cart.empty();
     await this.nav?.push(OrderSentPage, { order });
   }
+}
+
+/** What the toast says when no order was placed, or when it is not known whether one was. */
+function refusalText(error: unknown): string {
+  if (error instanceof OrderOutcomeUnknown) return ORDER_OUTCOME_UNKNOWN_TEXT;
+  if (error instanceof OrderCheckFailed) return ORDER_CHECK_FAILED_TEXT;
+  return orderErrorText(error);
 }

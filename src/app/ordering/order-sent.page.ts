@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, checkmarkCircle } from 'ionicons/icons';
 import { Screens } from '../core/navigation/screens';
-import type { Order } from '../core/records/order';
+import type { PlacedOrder } from '../core/data/orders.provider';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { StoreCover } from '../shared/store-cover/store-cover.component';
 import { OrderPage } from './order.page';
@@ -39,7 +39,7 @@ export class OrderSentPage {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly screens = inject(Screens);
 
-  readonly order = input.required<Order>();
+  readonly order = input.required<PlacedOrder>();
 
   constructor() {
     addIcons({

@@ -1,4 +1,4 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../app-config';
@@ -8,7 +8,8 @@ import { Order } from '../records/order';
 import { User } from '../user';
 import { ConsumerProvider } from './consumer.provider';
 import { isFailureText } from './data-results';
-import { OrdersProvider } from './orders.provider';
+import { RequestTimeLimit, requestTimeLimitMs } from '../request-time-limit';
+import { OrderCheckFailed, OrderOutcomeUnknown, OrdersProvider } from './orders.provider';
 
 const orderRecord = {
   id: 9001,
@@ -28,6 +29,7 @@ describe('OrdersProvider', () => {
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
+  const next = (url: string) => vi.waitFor(() => http.expectOne(url));
 
   it.each([
     [undefined, 'consumer/orders'],
@@ -51,6 +53,27 @@ describe('OrdersProvider', () => {
     expect(isFailureText(await result)).toBe(true);
   });
 
+  it.each([
+    ['without its creation time', { created_at: undefined }],
+    ['without its lines', { items: undefined }],
+    ['with a line without product', { items: [{ id: 1 }] }],
+  ])(
+    'an order accepted %s is a success: read again by its id, else its id and store',
+    async (_case, members) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const reply = { ...orderRecord, store: { id: 12 }, ...members };
+      const reread = orders.createOrder({ store_id: 12 });
+      http.expectOne('consumer/orders').flush({ data: reply }, { status: 201, statusText: 'OK' });
+      (await next('consumer/orders/9001')).flush({ data: { ...orderRecord, store: { id: 12 } } });
+      expect(await reread).toBeInstanceOf(Order);
+
+      const known = orders.createOrder({ store_id: 12 });
+      http.expectOne('consumer/orders').flush({ data: reply });
+      (await next('consumer/orders/9001')).flush({ data: reply });
+      expect(await known).toEqual({ id: 9001, store: { id: 12 } });
+    },
+  );
+
   it('createOrder builds the Order, and fails with the HTTP failure and its field messages', async () => {
     const created = orders.createOrder({ store_id: 11 });
     http.expectOne('consumer/orders').flush({ data: orderRecord });
@@ -65,6 +88,72 @@ describe('OrdersProvider', () => {
     const failure = (await refused.catch((error: HttpErrorResponse) => error)) as HttpErrorResponse;
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure.error).toEqual({ items: ['The items field is required.'] });
+  });
+});
+
+describe('OrdersProvider, an order without a reply in time', () => {
+  let orders: OrdersProvider;
+  let http: HttpTestingController;
+  const body = { store_id: 12, items: [{ product_id: 44, quantity: 1 }], order_type: 'product' };
+  const listed = (members: Record<string, unknown>) => ({
+    ...orderRecord,
+    id: 9100,
+    store: { id: 12 },
+    order_type: 'product',
+    items: [{ id: 1, product: { id: 44 }, quantity: '1', subtotal: '4.20' }],
+    created_at: { date: new Date().toISOString().replace('T', ' ').slice(0, 19) },
+    ...members,
+  });
+  const page = (...data: unknown[]) => ({
+    data,
+    meta: { current_page: 1, last_page: 1, total: 1 },
+  });
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([RequestTimeLimit])),
+        provideHttpClientTesting(),
+      ],
+    });
+    orders = TestBed.inject(OrdersProvider);
+    http = TestBed.inject(HttpTestingController);
+    const first = orders.createOrder(body);
+    http.expectOne('consumer/orders');
+    vi.advanceTimersByTime(requestTimeLimitMs());
+    await expect(first).rejects.toBeInstanceOf(OrderOutcomeUnknown);
+    vi.useRealTimers();
+  });
+  afterEach(() => http.verify());
+  const next = (url: string) => vi.waitFor(() => http.expectOne(url));
+
+  it('is looked for before the next order: the one that arrived is the result, nothing is sent', async () => {
+    const retry = orders.createOrder(body);
+    (await next('consumer/orders?page=1')).flush(page(listed({})));
+    expect(await retry).toMatchObject({ id: 9100 });
+    expect(orders.hasUnansweredOrder).toBe(false);
+  });
+
+  it.each([
+    ['an older order of the same lines', { created_at: { date: '2026-12-01 09:00:00' } }],
+    ['another store', { store: { id: 11 } }],
+    ['other lines', { items: [{ id: 1, product: { id: 44 }, quantity: 2 }] }],
+  ])('that did not arrive (%s) lets the next order go out once', async (_case, members) => {
+    const retry = orders.createOrder(body);
+    (await next('consumer/orders?page=1')).flush(page(listed(members)));
+    (await next('consumer/orders')).flush({ data: listed({ id: 9101 }) });
+    expect(await retry).toMatchObject({ id: 9101 });
+  });
+
+  it('when the list cannot be read, sends nothing and asks again next time', async () => {
+    const retry = orders.createOrder(body);
+    (await next('consumer/orders?page=1')).flush({}, { status: 503, statusText: 'Unavailable' });
+    await expect(retry).rejects.toBeInstanceOf(OrderCheckFailed);
+    expect(orders.hasUnansweredOrder).toBe(true);
+    const again = orders.settleUnansweredOrder();
+    (await next('consumer/orders?page=1')).flush(page());
+    expect(await again).toBeNull();
   });
 });
 

@@ -5,16 +5,18 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { OrdersProvider } from '../../core/data/orders.provider';
+import { OrderOutcomeUnknown, OrdersProvider } from '../../core/data/orders.provider';
 import { SCREEN_TABLE } from '../../core/navigation/screens';
-import { CardPurchase, PAYMENT_FAILED_TEXT } from './card-purchase';
+import { CardPurchase, PAYMENT_FAILED_TEXT, PAYMENT_OUTCOME_UNKNOWN_TEXT } from './card-purchase';
 
 class PaymentPopover {}
 class RewardsPage {}
 
 describe('CardPurchase', () => {
   let tokenFromForm: unknown;
-  let orderOutcome: 'accepted' | 'refused';
+  let orderOutcome: 'accepted' | 'refused' | 'no reply';
+  let unanswered: boolean;
+  let arrived: unknown;
   let sent: unknown[];
   let seen: string[];
   let okHandler: (() => void) | undefined;
@@ -27,6 +29,8 @@ describe('CardPurchase', () => {
     seen = [];
     pushed = [];
     okHandler = undefined;
+    unanswered = false;
+    arrived = null;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -62,13 +66,16 @@ describe('CardPurchase', () => {
           provide: AlertController,
           useValue: {
             create: async (options: {
-              header: string;
-              buttons: { text: string; handler: () => void }[];
+              header?: string;
+              message: string;
+              buttons: ({ text: string; handler: () => void } | string)[];
             }) => {
-              okHandler = options.buttons[0].handler;
+              const [button] = options.buttons;
+              if (typeof button !== 'string') okHandler = button.handler;
+              const text = typeof button === 'string' ? button : button.text;
               return {
                 present: async () =>
-                  void seen.push(`alert ${options.header} [${options.buttons[0].text}]`),
+                  void seen.push(`alert ${options.header ?? options.message} [${text}]`),
               };
             },
           },
@@ -88,7 +95,19 @@ describe('CardPurchase', () => {
               sent.push(body);
               if (orderOutcome === 'refused')
                 throw new HttpErrorResponse({ status: 422, error: { items: ['No.'] } });
+              if (orderOutcome === 'no reply') {
+                unanswered = true;
+                throw new OrderOutcomeUnknown();
+              }
               return {};
+            },
+            get hasUnansweredOrder() {
+              return unanswered;
+            },
+            settleUnansweredOrder: async () => {
+              seen.push('checked the latest orders');
+              unanswered = false;
+              return arrived;
             },
           },
         },
@@ -154,4 +173,37 @@ describe('CardPurchase', () => {
     await first;
     expect(sent.length).toBe(1);
   });
+
+  it.each([
+    ['arrived', { id: 9100, store: { id: 11 } }, ['alert Payment OK [Ok]'], 1],
+    [
+      'did not arrive',
+      null,
+      [
+        'form {"stripe_key":"pk_test_1"}',
+        'loading Please wait...',
+        'loading gone',
+        'alert Payment OK [Ok]',
+      ],
+      2,
+    ],
+  ])(
+    'no reply in time says it may have gone through; the next buy first checks: %s',
+    async (_case, found, afterCheck, orders) => {
+      orderOutcome = 'no reply';
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(await buy()).toBe('unknown');
+      expect(seen.slice(1)).toEqual([
+        'loading Please wait...',
+        `alert ${PAYMENT_OUTCOME_UNKNOWN_TEXT} [Ok]`,
+        'loading gone',
+      ]);
+      seen = [];
+      orderOutcome = 'accepted';
+      arrived = found;
+      expect(await buy()).toBe('paid');
+      expect(seen).toEqual(['checked the latest orders', ...afterCheck]);
+      expect(sent.length).toBe(orders);
+    },
+  );
 });
