@@ -190,6 +190,29 @@ test.describe('a store', () => {
     await expect(store.locator('.message-body')).toHaveValue('');
   });
 
+  test('a message the server accepted is sent, even when its reply lacks sender, receiver and time', async ({
+    page,
+    api,
+  }) => {
+    await openFavouriteStore(page);
+    await page.route('**/v1/messages', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const response = await route.fetch();
+      const reply = await response.json();
+      delete reply.data.sender;
+      delete reply.data.receiver;
+      delete reply.data.created_at;
+      await route.fulfill({ response, json: reply });
+    });
+    const store = page.locator('page-store');
+    await store.locator('.message-body').fill('Do you have oat milk?');
+    await store.locator('.message-send').click();
+    await expect(page.locator('ion-alert')).toContainText('Your message was sent successfully!');
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(store.locator('.message-body')).toHaveValue('');
+    expect(await api.requests('messages', 'POST')).toHaveLength(1);
+  });
+
   test('an empty message is refused with a toast and sends nothing', async ({ page, api }) => {
     await recordToasts(page);
     await openFavouriteStore(page);

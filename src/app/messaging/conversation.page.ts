@@ -185,9 +185,14 @@ export class ConversationPage implements OnInit, ViewWillEnter, ViewWillLeave, O
     const field = this.sendMessageForm.controls['body'];
     try {
       const sent = await this.chat.sendMessage(value);
-      this.conversation.update((held) => [...held, sent]);
       // Text typed while the message was on its way stays in the field.
       if (field.value === value.body) field.setValue('');
+      // Sent, but its reply cannot be shown: the thread comes from the server instead.
+      if (!sent) {
+        void this.catchUp();
+        return;
+      }
+      this.conversation.update((held) => [...held, sent]);
       this.scrollToBottom();
     } catch (error) {
       this.sendFailed.set(true);

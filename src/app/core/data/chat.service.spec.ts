@@ -105,8 +105,19 @@ describe('ChatService', () => {
     const request = http.expectOne('messages');
     expect(request.request.body).toEqual(body);
     request.flush({ data: messageRecord(9) });
-    expect((await result).body).toBe('message 9');
+    expect((await result)?.body).toBe('message 9');
   });
+
+  it.each(['sender', 'receiver', 'created_at'])(
+    'a 2xx whose message lacks %s is a message sent, not a failure',
+    async (member) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { [member]: _left, ...record } = messageRecord(9) as Record<string, unknown>;
+      const result = chat.sendMessage({ body: 'Hi', receiver_id: 3526, receiver_type: 'vendor' });
+      http.expectOne('messages').flush({ data: record });
+      await expect(result).resolves.toBeNull();
+    },
+  );
 
   it('markAsSeenAllConversation puts an empty record for one encoded contact id', async () => {
     const result = chat.markAsSeenAllConversation('35/26');

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
+import { failureText } from '../failure-text';
 import { Contact } from '../records/contact';
 import { Message } from '../records/message';
 import type { ApiRecord } from '../records/record-values';
@@ -52,9 +53,18 @@ export class ChatService {
     );
   }
 
-  async sendMessage(body: OutgoingMessage): Promise<Message> {
+  /**
+   * Any 2xx is a message sent: the sent `Message`, or none when its reply cannot be read as one
+   * (the caller then takes the thread from the server). Fails only when the request fails.
+   */
+  async sendMessage(body: OutgoingMessage): Promise<Message | null> {
     const reply = await firstValueFrom(this.http.post<{ data: ApiRecord }>('messages', body));
-    return new Message(reply?.data);
+    try {
+      return new Message(reply?.data);
+    } catch (error) {
+      console.warn('A sent message could not be read from its reply:', failureText(error));
+      return null;
+    }
   }
 
   getMessages(filters: readonly QueryFilter[] = []): Promise<PagedReply<ApiRecord>> {
