@@ -33,13 +33,17 @@ describe('Order', () => {
 
   it.each([
     ['none', undefined, null],
-    ['a UTC time', '2019-10-18T09:30:00Z', 'Fri, 18 Oct 2019, 10:30 AM'],
-    ['a time with an offset', '2019-10-18T09:30:00+02:00', 'Fri, 18 Oct 2019, 8:30 AM'],
-    ['a time without zone, taken as local', '2019-10-18T09:30:00', 'Fri, 18 Oct 2019, 9:30 AM'],
-  ])('reads a delivery time of %s', (_case, delivery_time, expected) => {
-    expect(
-      withTimeZone('Europe/Lisbon', () => new Order(record({ delivery_time })).delivery_time),
-    ).toBe(expected);
+    ['the wall-clock time sent with "Z"', '2019-10-18T18:30:00Z', 'Fri, 18 Oct 2019, 6:30 PM'],
+    ['a time with an offset', '2019-10-18T09:30:00+02:00', 'Fri, 18 Oct 2019, 9:30 AM'],
+    ['a time without zone', '2019-10-18T09:30:00', 'Fri, 18 Oct 2019, 9:30 AM'],
+    ['an unreadable time, lost alone', 'soon-ish', null],
+    ['an impossible date', '2019-02-31T09:30:00Z', null],
+  ])('reads a delivery time of %s as the clock time chosen', (_case, delivery_time, expected) => {
+    // The same clock time whichever zone the device is in, summer time included.
+    for (const zone of ['Europe/London', 'America/New_York', 'Asia/Tokyo'])
+      expect(withTimeZone(zone, () => new Order(record({ delivery_time })).delivery_time)).toBe(
+        expected,
+      );
   });
 
   it('builds its lines, reads amounts sent as text and keeps both notes', () => {

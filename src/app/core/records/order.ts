@@ -27,7 +27,7 @@ export class Order {
   /** The store record as the order reply carries it. */
   store: ApiRecord | null;
   stripe_token: string | null;
-  /** Local time in `DATE_LONG_FORMAT`; none for an order to be ready as soon as possible. */
+  /** The wall-clock time chosen, in `DATE_LONG_FORMAT`; none for as soon as possible (or unreadable). */
   delivery_time: string | null;
   total: number;
   /** The value of the order's QR code. */
@@ -56,10 +56,21 @@ export class Order {
   }
 }
 
-/** An ISO date-time: with a UTC designator or an offset it is converted to local time, without either it is local already. */
+// "2017-09-06T18:30:00Z": the order request sends the chosen wall-clock time with a "Z" that is
+// no UTC designator, and the platform hands it back as it was sent.
+const WALL_CLOCK = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}):(\d{2})/;
+
+/**
+ * The delivery time as the customer chose it: the date and clock time as written, whatever
+ * designator or offset follows them. An unreadable time loses only this field.
+ */
 function deliveryTimeOf(value: unknown): string | null {
   if (typeof value !== 'string' || value === '') return null;
-  const time = dayjs(value);
-  if (!time.isValid()) throw new RecordError(`Unreadable delivery time "${value}"`);
+  const found = WALL_CLOCK.exec(value.trim());
+  const time = found ? dayjs(`${found[1]}T${found[2]}:${found[3]}:00`) : null;
+  if (!time?.isValid() || time.format('YYYY-MM-DD') !== found![1]) {
+    console.warn(`An order's delivery time could not be read: "${value}"`);
+    return null;
+  }
   return time.format(AppConstants.DATE_LONG_FORMAT);
 }
