@@ -197,6 +197,8 @@ describe('pre-order dates', () => {
 
 describe('pre-order time bounds', () => {
   const none = { min: null, max: null };
+  // A Monday: no picked date below is today unless a case says so.
+  const monday = at('2027-01-04T09:00');
 
   it.each([
     [
@@ -206,16 +208,30 @@ describe('pre-order time bounds', () => {
     ],
     ['an end off the hour as it is', [open([3], '09:00', '18:30')], { min: '09:00', max: '18:30' }],
     ['an end at 18:00 as 18:01', [open([3], '09:00', '18:00')], { min: '09:00', max: '18:01' }],
-    [
-      'no interval of the weekday: the previous bounds',
-      [open([4], '09:00', '18:00')],
-      { min: '10:00', max: '12:01' },
-    ],
+    ['no interval of the weekday: no bounds', [open([4], '09:00', '18:00')], none],
   ])('%s', (_case, intervals, expected) => {
-    const previous = { min: '10:00', max: '12:01' };
     expect(
-      London(() => timeBounds('2027-01-06', restrictingDays([line(...intervals)]), previous)),
+      London(() => timeBounds('2027-01-06', restrictingDays([line(...intervals)]), monday)),
     ).toEqual(expected);
+  });
+
+  it('drops the bounds of the date picked before when the new one has no interval', () => {
+    const lists = restrictingDays([line(open([3], '10:00', '12:00'))]);
+    const wednesday = London(() => timeBounds('2027-01-06', lists, monday));
+    expect(wednesday).toEqual({ min: '10:00', max: '12:01' });
+    expect(London(() => timeBounds('2027-01-07', lists, monday))).toEqual(none);
+  });
+
+  it.each([
+    ['an interval begun already', [open([3], '07:00', '11:00')], '09:41', '11:01'],
+    ['an interval still to come', [open([3], '10:00', '11:00')], '10:00', '11:01'],
+    ['no interval at all', [], '09:41', null],
+  ])('starts today no earlier than now: %s', (_case, intervals, min, max) => {
+    const lists = intervals.length ? restrictingDays([line(...intervals)]) : [];
+    expect(London(() => timeBounds('2027-01-06', lists, at('2027-01-06T09:41:30')))).toEqual({
+      min,
+      max,
+    });
   });
 
   it('takes the entries of the picked weekday even when no weekday is shared', () => {
@@ -223,15 +239,15 @@ describe('pre-order time bounds', () => {
       line(open([3], '08:00', '12:00')),
       line(open([4], '09:00', '10:00')),
     ]);
-    expect(London(() => timeBounds('2027-01-06', lists, none))).toEqual({
+    expect(London(() => timeBounds('2027-01-06', lists, monday))).toEqual({
       min: '08:00',
       max: '12:01',
     });
   });
 
   it('sets no bound without restricting lines or a picked date', () => {
-    expect(timeBounds('2027-01-06', [], none)).toEqual(none);
-    expect(timeBounds(null, restrictingDays([line(open([3]))]), none)).toEqual(none);
+    expect(timeBounds('2027-01-06', [], monday)).toEqual(none);
+    expect(timeBounds(null, restrictingDays([line(open([3]))]), monday)).toEqual(none);
   });
 
   it.each([

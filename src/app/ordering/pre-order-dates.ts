@@ -119,16 +119,16 @@ function todayHasEnded(
 
 /**
  * The time picker's bounds for a picked date: those of the last interval of its weekday, an end
- * on the hour reaching one minute past it (18:00 gives 18:01). Without a matching interval the
- * previous bounds stay.
+ * on the hour reaching one minute past it (18:00 gives 18:01); none for a weekday without an
+ * interval of its own. Today starts no earlier than the current time.
  */
 export function timeBounds(
   pickedDate: string | null,
   lists: readonly IntervalDay[][],
-  previous: TimeBounds,
+  now: Date,
 ): TimeBounds {
-  const bounds = { ...previous };
-  if (!pickedDate || !lists.length) return bounds;
+  const bounds: TimeBounds = { min: null, max: null };
+  if (!pickedDate) return bounds;
   const weekday = dayjs(pickedDate).day();
   for (const list of lists) {
     for (const entry of list) {
@@ -137,6 +137,12 @@ export function timeBounds(
       const end = clockTime(entry.endTime);
       if (end) bounds.max = `${pad(end.hour)}:${pad(end.minute === 0 ? 1 : end.minute)}`;
     }
+  }
+  const today = dayjs(now);
+  if (pickedDate === today.format(DAY_FORMAT)) {
+    const start = clockTime(bounds.min);
+    const passed = !start || start.hour * 60 + start.minute < today.hour() * 60 + today.minute();
+    if (passed) bounds.min = today.format('HH:mm');
   }
   return bounds;
 }
