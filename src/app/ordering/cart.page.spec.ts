@@ -40,6 +40,7 @@ describe('CartPage', () => {
       total(): number;
       increaseQuantity(index: number): void;
       decreaseQuantity(index: number): void;
+      ionViewWillEnter(): void;
     };
   }
 
@@ -91,4 +92,17 @@ describe('CartPage', () => {
       expect(store.values.get(CART_ITEMS_KEY)).toEqual(lines);
     },
   );
+
+  it('shown again, reads the stored cart: a line removed elsewhere stays removed', async () => {
+    const page = await open();
+    page.ionViewWillEnter();
+    // The checkout removed the first line meanwhile.
+    store.values.set(CART_ITEMS_KEY, [lines[1]]);
+    page.ionViewWillEnter();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([page.lines().length, page.total(), page.store()?.name]).toEqual([1, 1.25, 'Quayside']);
+    page.increaseQuantity(0);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(store.values.get(CART_ITEMS_KEY)).toEqual([{ ...lines[1], quantity: 2 }]);
+  });
 });

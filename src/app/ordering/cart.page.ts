@@ -68,18 +68,39 @@ export class CartPage {
     AppConfig.THEME.onlyVendorStores ? 'locations' : 'stores',
   );
   protected readonly storeFailedText = CART_STORE_FAILED_TEXT;
+  /** The first entry shows what creation read. */
+  private entered = false;
 
   constructor() {
     addIcons({ add, remove, arrowForward });
     void this.loadData();
   }
 
-  /** Once, when created: later visits show this screen's own copy of the lines. */
+  /** When created; each later visit reads the stored cart again (`ionViewWillEnter`). */
   async loadData(): Promise<void> {
     const { lines, storeId } = await this.cart.read();
     if (lines) this.lines.set(lines);
     if (storeId !== null) await this.getStore(storeId);
     this.loading.set(false);
+  }
+
+  /**
+   * The stored cart is the one truth: back from the checkout, a line removed there stays removed,
+   * and the next change of a quantity writes what is stored, not an older copy.
+   */
+  ionViewWillEnter(): void {
+    if (!this.entered) {
+      this.entered = true;
+      return;
+    }
+    void this.readAgain();
+  }
+
+  private async readAgain(): Promise<void> {
+    const { lines, storeId } = await this.cart.read();
+    this.lines.set(lines ?? []);
+    if (storeId === null) this.store.set(null);
+    else if (String(storeId) !== String(this.store()?.id ?? '')) await this.getStore(storeId);
   }
 
   /** A store that cannot be loaded leaves the cart as it is; the screen says so. */
