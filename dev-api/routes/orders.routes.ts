@@ -10,17 +10,19 @@ import { receiptPdf } from '../receipt-pdf';
 import { daysAgo, serverTime } from '../server-time';
 import { productRecord } from './catalogue.routes';
 import { orderBodyShapeErrors } from './order-body-shape';
+import { lineDiscount, preOrderMoment } from './pre-order-discount';
 import { storeSummary } from './stores.routes';
 
 /** An order of the catalogue's products, as the order endpoints return it. */
 export function buildOrder(context: DevApiContext, fields: OrderFields): Row {
   const vat = fields.store.vat_registered ? Number(fields.store.vat_amount) || 0 : 0;
+  // Summed exactly and rounded once, as the checkout shows its total.
   let totalCents = 0;
   const items = fields.lines.map((line, index) => {
     const unitCents = Math.round(Number(line.product.price) * 100 * (1 + vat / 100));
     const subtotalCents = unitCents * line.quantity;
     const discount = line.discount ?? 0;
-    totalCents += Math.round(subtotalCents * (1 - discount / 100));
+    totalCents += subtotalCents * (1 - discount / 100);
     return {
       id: fields.id * 10 + index,
       product: productRecord(line.product),
@@ -31,7 +33,7 @@ export function buildOrder(context: DevApiContext, fields: OrderFields): Row {
       discount,
     };
   });
-  totalCents += Math.round((fields.delivery_charge ?? 0) * 100);
+  totalCents = Math.round(totalCents + (fields.delivery_charge ?? 0) * 100);
   const {
     cards: _cards,
     products: _products,
@@ -118,7 +120,12 @@ export const ordersFeature: DevApiFeature = {
           body.address && body.address.address && body.address.city && body.address.postal_code;
         if (!saved && !given) errors['address'] = ['A delivery address is required.'];
       }
-      const lines: { product: Row; quantity: number }[] = [];
+      const lines: OrderFields['lines'] = [];
+      // The pre-order discount the checkout showed for the moment chosen, the larger of the
+      // product's and the store's per line.
+      const moment = preOrderMoment(body.delivery_time);
+      // A test may set the platform's clock with the switch { now: "<ISO time>" }.
+      const now = context.switches['now'] ? new Date(String(context.switches['now'])) : new Date();
       for (const item of Array.isArray(body.items) ? body.items : []) {
         const quantity = Number(item?.quantity);
         if (cardPurchase) {
@@ -143,7 +150,12 @@ export const ordersFeature: DevApiFeature = {
           errors['items'] = [
             `The quantity of ${product.name} must be between 1 and ${product.max_quantity}.`,
           ];
-        else lines.push({ product, quantity });
+        else
+          lines.push({
+            product,
+            quantity,
+            discount: store ? lineDiscount(product, store, moment, now) : 0,
+          });
       }
       if (Object.keys(errors).length) return invalid(errors);
 
