@@ -196,6 +196,32 @@ test.describe('store menu and cart', () => {
     expect(order.body.items).toEqual([{ product_id: 206, quantity: 1 }]);
   });
 
+  test('a card purchase the server accepted is paid, even when its reply lacks the order record', async ({
+    page,
+    api,
+  }) => {
+    await start(page);
+    await page.route('**/v1/consumer/orders', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const response = await route.fetch();
+      const reply = await response.json();
+      delete reply.data.created_at;
+      delete reply.data.items;
+      await route.fulfill({ response, json: reply });
+    });
+    await openMenuOf(page, 'Harbour Bean Quayside');
+    await page.locator('page-store-products store-section-bar').getByText('Cards').click();
+    await page
+      .locator('page-store-cards store-card-row', { hasText: 'Flat White Bundle' })
+      .locator('.card-buy')
+      .click();
+    await typeCard(page, TEST_CARD);
+    await paymentForm(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Payment OK');
+    expect(await toastsShown(page)).not.toContain('The payment wasn`t submitted successfully');
+    expect(await api.requests('consumer/orders', 'POST')).toHaveLength(1);
+  });
+
   test('after signing out and in as another customer the cart is empty', async ({ page, api }) => {
     await fetch(`${api.base}/v1/register`, {
       method: 'POST',

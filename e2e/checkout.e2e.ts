@@ -292,6 +292,177 @@ test.describe('checkout', () => {
         .evaluateAll((pages) => pages.map((element) => element.tagName.toLowerCase()));
     await expect.poll(stack).toEqual(['page-stores']);
   });
+
+  test("a new date clears the time; today's time starts now and the time is held inside its bounds", async ({
+    page,
+    api,
+  }) => {
+    await recordToasts(page);
+    await openCheckout(page);
+    await radio(page, 'Select time and date').click();
+    // Today, Wednesday at 10:00: the bacon roll's breakfast runs 07:00 to 11:00, and 07:00 to
+    // 09:59 have passed.
+    await page
+      .locator('ion-modal ion-datetime .calendar-day[data-day="6"][data-month="1"]')
+      .click();
+    await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
+    await checkout(page).locator('.time-row').click();
+    // The wheel offers the hours within the bounds only.
+    const hours = () =>
+      page
+        .locator('ion-modal ion-datetime ion-picker-column')
+        .first()
+        .locator('ion-picker-column-option:not(.option-disabled)')
+        .allTextContents();
+    await expect.poll(hours).toEqual(['10', '11']);
+    await page.locator('ion-modal .done').click();
+    await expect(checkout(page).locator('.picked-time')).toHaveText('10:00');
+
+    // Another date: the time is gone, and the order is not sent without one.
+    await checkout(page).locator('.date-row').click();
+    await page
+      .locator('ion-modal ion-datetime .calendar-day[data-day="8"][data-month="1"]')
+      .click();
+    await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
+    await expect(checkout(page).locator('.picked-time')).toHaveText('Time');
+    await radio(page, 'Pay on collection').click();
+    await checkout(page).getByRole('button', { name: 'Complete checkout' }).click();
+    await expect.poll(() => toastsShown(page)).toEqual(['The delivery time is is required']);
+    // Friday's own interval: 07:00 from the start of the day.
+    await checkout(page).locator('.time-row').click();
+    await expect.poll(hours).toEqual(['7', '8', '9', '10', '11']);
+    await page.locator('ion-modal .cancel').click();
+    await appIdle(page);
+    expect(await api.requests('consumer/orders', 'POST')).toEqual([]);
+  });
+
+  test('two quick taps on "Complete checkout" send one order', async ({ page, api }) => {
+    await openCheckout(page);
+    await radio(page, 'Pay on collection').click();
+    // The reply is held back a moment, as on a slow network.
+    await page.route('**/v1/consumer/orders', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.continue();
+    });
+    await checkout(page)
+      .getByRole('button', { name: 'Complete checkout' })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await expect(page.locator('page-order-sent')).toBeVisible();
+    await appIdle(page);
+    expect(await api.requests('consumer/orders', 'POST')).toHaveLength(1);
+  });
+
+  test('a line removed at checkout stays removed on the cart screen, which keeps its store', async ({
+    page,
+  }) => {
+    // 9002 from Quayside: two flat whites and a lemon drizzle.
+    await openCheckout(page, { row: 0, lines: 2 });
+    await checkout(page).locator('.line .remove').first().click();
+    await expect(checkout(page).locator('.line')).toHaveCount(1);
+    await checkout(page).locator('ion-back-button').click();
+
+    const cart = page.locator('page-cart');
+    await expect(cart.locator('.cart-line-name')).toHaveText(['Lemon drizzle']);
+    await expect(cart.locator('store-cover')).toContainText('Harbour Bean Quayside');
+    await cart.locator('.cart-line .quantity-plus').click();
+    await expect(cart.locator('.cart-line .quantity-value')).toHaveText('2');
+    await expect
+      .poll(async () => {
+        const stored = await readStore(page);
+        return [
+          (stored['cartItems'] as any[]).map((line) => [line.product.name, line.quantity]),
+          stored['storeId'],
+        ];
+      })
+      .toEqual([[['Lemon drizzle', 2]], 11]);
+  });
+});
+
+test.describe('an order the server accepted', () => {
+  // Replies the stand-in would not send: a 2xx whose record lacks what the order screens read.
+  const bentReplies: [string, (order: any) => void][] = [
+    ['without its creation time', (order) => delete order.created_at],
+    ['without its lines', (order) => delete order.items],
+    ['with a line without its product', (order) => delete order.items[0].product],
+    ['with an unreadable delivery time', (order) => (order.delivery_time = 'soon-ish')],
+  ];
+  for (const [name, bend] of bentReplies)
+    test(`${name} is a success, and the checkout offers no second order`, async ({ page, api }) => {
+      await recordToasts(page);
+      await openCheckout(page);
+      await page.route('**/v1/consumer/orders', async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        const response = await route.fetch();
+        const reply = await response.json();
+        bend(reply.data);
+        await route.fulfill({ response, json: reply });
+      });
+      await radio(page, 'Pay on collection').click();
+      await checkout(page).getByRole('button', { name: 'Complete checkout' }).click();
+
+      await expect(page.locator('page-order-sent h1')).toHaveText('Success!');
+      await expect(page.locator('page-order-sent store-cover')).toContainText(
+        'Harbour Bean Old Town',
+      );
+      const stored = await readStore(page);
+      expect([stored['cartItems'], stored['storeId']]).toEqual([undefined, undefined]);
+      await page.locator('page-container ion-nav').evaluate((nav: any) => nav.pop());
+      await expect(
+        checkout(page).getByRole('button', { name: 'Complete checkout' }),
+      ).toHaveAttribute('disabled', /.*/);
+      await appIdle(page);
+      expect(await toastsShown(page)).toEqual([]);
+      expect(await api.requests('consumer/orders', 'POST')).toHaveLength(1);
+    });
+});
+
+test.describe('a pre-order from New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('comes back at the time chosen, priced as the checkout showed', async ({ page, api }) => {
+    await page.clock.setFixedTime(NOW);
+    await api.switchOn({ now: NOW.toISOString() });
+    await startSignedIn(page);
+    // Two flat whites from the Quayside menu, 2.80 plus 5 % VAT each; the store takes 10 % off
+    // a pre-order 12 hours ahead or more.
+    await page
+      .locator('page-stores article', { hasText: 'Harbour Bean Quayside' })
+      .locator('.store-cart')
+      .click();
+    await page.locator('page-store-products ion-select').click();
+    await page.locator('ion-popover ion-item', { hasText: 'Hot drinks' }).click();
+    await page.locator('page-store-products .product-row', { hasText: 'Flat white' }).click();
+    const sheet = page.locator('ion-modal add-product-modal');
+    await sheet.locator('.quantity-plus').click();
+    await sheet.getByRole('button', { name: 'Add to cart' }).click();
+    await page.locator('page-cart .checkout-button').click();
+
+    // Friday at 9:00 in New York, where it is Wednesday 5:00 now.
+    await radio(page, 'Select time and date').click();
+    await pickDateAndTime(page, 8, '9');
+    await expect(checkout(page).locator('.total .full')).toHaveText('£5.88');
+    await expect(checkout(page).locator('.total .discounted')).toHaveText('£5.29');
+    await radio(page, 'Pay on collection').click();
+    const placed = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/v1/consumer/orders') && response.request().method() === 'POST',
+    );
+    await checkout(page).getByRole('button', { name: 'Complete checkout' }).click();
+    const reply = await (await placed).json();
+    expect([reply.data.delivery_time, reply.data.total]).toEqual(['2027-01-08T09:00:00Z', '5.29']);
+
+    await page.locator('page-order-sent').getByRole('button', { name: 'See order' }).click();
+    const order = page.locator('page-order').last();
+    await expect(order.locator('.total .discounted')).toHaveText('£5.29');
+    await expect(order.locator('.total .full')).toHaveText('£5.88');
+    await expect(order.locator('.delivery-time ion-card-content')).toHaveText(
+      /^\s*Fri, 8 Jan 2027, 9:00 AM\s*$/i,
+    );
+  });
 });
 
 test.describe('a store record with entries the app cannot read', () => {
