@@ -196,6 +196,64 @@ test.describe('store menu and cart', () => {
     expect(order.body.items).toEqual([{ product_id: 206, quantity: 1 }]);
   });
 
+  // A paste, and a password manager's fill: the whole number in one input event, the caret left
+  // where the page had it.
+  const wholeNumberPuts: [string, (page: Page) => Promise<void>][] = [
+    [
+      'pasted',
+      async (page) => {
+        await page.evaluate((number) => navigator.clipboard.writeText(number), TEST_CARD);
+        await paymentForm(page).locator('#card-number').focus();
+        await page.keyboard.press('ControlOrMeta+V');
+      },
+    ],
+    [
+      'filled at once by a password manager',
+      (page) =>
+        paymentForm(page)
+          .locator('#card-number')
+          .evaluate((input: HTMLInputElement, number) => {
+            input.focus();
+            input.value = number;
+            input.setSelectionRange(0, 0);
+            input.dispatchEvent(new Event('input', { bubbles: true }));
+          }, TEST_CARD),
+    ],
+  ];
+  for (const [how, put] of wholeNumberPuts)
+    test(`a card number ${how} is kept, formatted, checked and tokenised like a typed one`, async ({
+      page,
+      context,
+      api,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await start(page);
+      await openMenuOf(page, 'Harbour Bean Quayside');
+      await chooseCategory(page, 'Cards');
+      await page
+        .locator('page-store-products .product-row', { hasText: 'Flat White Bundle' })
+        .click();
+      await sheet(page).getByRole('button', { name: 'Buy card' }).click();
+      const form = paymentForm(page);
+      await expect(form.locator('.confirm-button')).toBeVisible();
+      // The form is ready once a typed digit is formatted.
+      await form.locator('#card-number').pressSequentially('4');
+      await expect(form.locator('#card-number')).toHaveValue('4');
+      await form.locator('#card-number').fill('');
+      await put(page);
+      await expect(form.locator('#card-number')).toHaveValue('4242 4242 4242 4242');
+      await form.locator('#card-expiry').pressSequentially('1230');
+      await form.locator('#card-cvc').pressSequentially('123');
+      await expect(form.locator('.payment-error')).toHaveCount(0);
+      await form.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.locator('ion-alert')).toContainText('Payment OK');
+      // The stand-in logs the number it tokenised by its last four digits only.
+      const [tokenRequest] = await api.requests('card-payment/tokens', 'POST');
+      expect(tokenRequest.body['card[number]']).toBe('**** 4242');
+      const [order] = await api.requests('consumer/orders', 'POST');
+      expect(order.body.stripe_token).toMatch(/^tok_/);
+    });
+
   test('a card purchase the server accepted is paid, even when its reply lacks the order record', async ({
     page,
     api,

@@ -113,6 +113,39 @@ describe('BrowserCardPayment', () => {
       input.remove();
     });
 
+    // A paste or a password manager puts the whole number in with one input event, and may leave
+    // the caret anywhere.
+    it.each([
+      ['4242424242424242', 'at its end', '4242 4242 4242 4242'],
+      ['4242424242424242', 'at the start', '4242 4242 4242 4242'],
+      ['4242 4242 4242 4242', 'at the start', '4242 4242 4242 4242'],
+      ['378282246310005', 'in the middle', '3782 822463 10005'],
+    ])('keeps and groups %j put in at once with the caret %s', (put, caret, shown) => {
+      const input = document.body.appendChild(document.createElement('input'));
+      const heard: string[] = [];
+      const formatter = payment.formatCardNumber(input, (value) => heard.push(value));
+      input.focus();
+      input.value = put;
+      const at = { 'at its end': put.length, 'at the start': 0, 'in the middle': 6 }[caret]!;
+      input.setSelectionRange(at, at);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      expect([input.value, formatter.value, heard.at(-1)]).toEqual([shown, shown, shown]);
+      formatter.detach();
+      input.remove();
+    });
+
+    it('keeps an expiry put in at once with the caret at the start', () => {
+      const input = document.body.appendChild(document.createElement('input'));
+      const formatter = payment.formatExpiry(input, () => {});
+      input.focus();
+      input.value = '12/30';
+      input.setSelectionRange(0, 0);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      expect(formatter.value).toBe('12/30');
+      formatter.detach();
+      input.remove();
+    });
+
     it.each([
       ['1225', '12/25'],
       ['527', '05/27'],

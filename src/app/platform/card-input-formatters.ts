@@ -13,14 +13,38 @@ function patternOf(gaps: readonly number[], length: number): string {
   return pattern;
 }
 
-function attach(mask: InputMask<any>, changed: (value: string) => void): FieldFormatter {
+function attach(
+  input: HTMLInputElement,
+  mask: InputMask<any>,
+  changed: (value: string) => void,
+): FieldFormatter {
   mask.on('accept', () => changed(mask.value));
+  const wholeInsertions = keepInsertedText(input, mask);
   return {
     get value() {
       return mask.value;
     },
-    detach: () => mask.destroy(),
+    detach: () => {
+      wholeInsertions.detach();
+      mask.destroy();
+    },
   };
+}
+
+/**
+ * A paste or a password manager puts a whole value in with one input event and may leave the
+ * caret before it; the mask takes what was inserted as the text up to the caret, and would drop
+ * it all. With the caret at the end the whole text counts as inserted: it is kept and formatted
+ * like typed text. Runs before the mask's own handler (a capturing listener on the field).
+ */
+function keepInsertedText(input: HTMLInputElement, mask: InputMask<any>): { detach(): void } {
+  const placeCaret = () => {
+    const end = input.value.length;
+    if (end - mask.value.length > 1 && input.selectionStart !== end)
+      input.setSelectionRange(end, end);
+  };
+  input.addEventListener('input', placeCaret, { capture: true });
+  return { detach: () => input.removeEventListener('input', placeCaret, { capture: true }) };
 }
 
 /** The digits grouped as the card's kind groups them, the kind read from the leading digits. */
@@ -41,7 +65,7 @@ export function cardNumberFormatter(
       return masks.find((candidate) => candidate.kind === kind) ?? masks[masks.length - 1];
     },
   });
-  return attach(mask, changed);
+  return attach(input, mask, changed);
 }
 
 /** Month 01 to 12, a slash, then two digits of the year. */
@@ -56,5 +80,5 @@ export function expiryFormatter(
       YY: { mask: IMask.MaskedRange, from: 0, to: 99, maxLength: 2 },
     },
   });
-  return attach(mask, changed);
+  return attach(input, mask, changed);
 }
