@@ -60,18 +60,29 @@ test.describe('loading screens', () => {
   test('every icon drawn from the shared symbols finds its symbol and has a size', async ({
     page,
   }) => {
+    const drawnIn = (screen: string) =>
+      page.evaluate(
+        (selector) =>
+          [...document.querySelectorAll(`${selector} svg.glyph use`)].map((use) => {
+            const id = use.getAttribute('href') ?? '';
+            const box = use.closest('svg')!.getBoundingClientRect();
+            return { id, symbol: document.querySelector(id)?.localName ?? null, width: box.width };
+          }),
+        screen,
+      );
     await startSignedIn(page);
     await expect(page.locator('page-stores .store-row').first()).toBeVisible();
-    const drawn = await page.evaluate(() =>
-      [...document.querySelectorAll('page-stores svg.glyph use')].map((use) => {
-        const id = use.getAttribute('href') ?? '';
-        const box = use.closest('svg')!.getBoundingClientRect();
-        return { id, symbol: document.querySelector(id)?.localName ?? null, width: box.width };
-      }),
-    );
     // The header's three buttons, the filter row's two and a row's star, eye and cart.
-    expect(drawn.length).toBeGreaterThanOrEqual(8);
-    for (const icon of drawn) expect(icon, icon.id).toMatchObject({ symbol: 'symbol' });
-    expect(drawn.filter((icon) => icon.width === 0)).toEqual([]);
+    const stores = await drawnIn('page-stores');
+    expect(stores.length).toBeGreaterThanOrEqual(8);
+    await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+    await page.locator('ion-menu .menu-entry', { hasText: 'Cards' }).click();
+    await expect(page.locator('page-user-cards card-row').first()).toBeVisible();
+    // A card row's star and eye.
+    const cards = await drawnIn('page-user-cards card-row');
+    expect(cards.length).toBeGreaterThanOrEqual(2);
+    for (const icon of [...stores, ...cards])
+      expect(icon, icon.id).toMatchObject({ symbol: 'symbol' });
+    expect([...stores, ...cards].filter((icon) => icon.width === 0)).toEqual([]);
   });
 });

@@ -30,6 +30,12 @@ const BUFFER_PX = 600;
 /** The next page is asked for when a scroll down brings the end of the list this close. */
 const END_PX = CARD_ROW_HEIGHT;
 
+interface RowValues {
+  kind: 'cards' | 'rewards';
+  badge: StampBadge;
+  dates: string;
+}
+
 /**
  * The rows of a card list, drawn only where they can be seen: a list of a thousand cards costs
  * what a screenful does. Reaching the end asks the list state for the next page.
@@ -84,6 +90,7 @@ export class CardListRows {
   protected readonly rowHeight = CARD_ROW_HEIGHT;
   protected readonly bufferPx = BUFFER_PX;
   private readonly kmAway = Translator.translate('km away');
+  private readonly rowValues = new WeakMap<UserCard, RowValues>();
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -108,11 +115,30 @@ export class CardListRows {
   }
 
   protected badge(userCard: UserCard): StampBadge {
-    return userCardBadge(userCard, this.kind());
+    return this.valuesOf(userCard).badge;
   }
 
   protected dates(userCard: UserCard): string {
-    return datesLine(userCard.card, this.kmAway, this.kind() === 'rewards' ? 'reward' : 'card');
+    return this.valuesOf(userCard).dates;
+  }
+
+  /**
+   * A row's badge and dates line, worked out once for each card record: the same values on every
+   * check leave a row as it is, so that a scroll or a new page draws only the rows that came.
+   * A reload brings new records, and so new values.
+   */
+  private valuesOf(userCard: UserCard): RowValues {
+    const kind = this.kind();
+    let values = this.rowValues.get(userCard);
+    if (!values || values.kind !== kind) {
+      values = {
+        kind,
+        badge: userCardBadge(userCard, kind),
+        dates: datesLine(userCard.card, this.kmAway, kind === 'rewards' ? 'reward' : 'card'),
+      };
+      this.rowValues.set(userCard, values);
+    }
+    return values;
   }
 
   protected viewCard(id: number | null): void {

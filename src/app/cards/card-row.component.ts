@@ -1,10 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eye, star, starOutline } from 'ionicons/icons';
 import { AppConfig } from '../core/app-config';
 import type { UserCard } from '../core/records/user-card';
+import { GLYPHS, addGlyphs } from '../shared/glyphs/glyph-sprite';
 import { themeImage } from '../shared/theme-image';
 import type { StampBadge } from './stamp-badge';
 
@@ -15,11 +21,12 @@ export const CARD_ROW_HEIGHT = 132;
 
 /**
  * One of the consumer's cards in a list: icon, name, reward, dates, the stamps badge, "Stores",
- * the favourite star and the eye. Plain elements keep a long list cheap to append to.
+ * the favourite star and the eye. Plain elements, and icons drawn as copies of the shared
+ * symbols, keep a long list cheap to append to and to scroll.
  */
 @Component({
   selector: 'card-row',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './card-row.component.html',
   styleUrl: './card-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,13 +43,14 @@ export class CardRow {
   readonly stores = output<Event>();
   readonly favourite = output<void>();
 
+  protected readonly glyphs = GLYPHS;
   protected readonly fallbackIcon = themeImage(AppConfig.THEME.logo, LOGO_FALLBACK);
   protected readonly iconPath = computed(
     () => this.userCard().card.icon?.path || this.fallbackIcon,
   );
 
   constructor() {
-    addIcons({ eye, star, starOutline });
+    addGlyphs(inject(DOCUMENT));
   }
 
   protected iconFailed(image: HTMLImageElement): void {
