@@ -108,7 +108,18 @@ try {
   for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
     await settle();
     await page.waitForTimeout(300);
-    // From the request for the page (sent once the end of the list is drawn) to the page drawn.
+    // The jump to the rows before the end is drawn first: drawing a screenful far down the list
+    // is the scroll's work, not the new page's.
+    await page
+      .locator(SCROLLER)
+      .evaluate(
+        (scroller, rows) =>
+          (scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - rows),
+        3 * ROW_HEIGHT,
+      );
+    await settle();
+    await page.waitForTimeout(300);
+    // From the request for the page (sent once a scroll reaches the end) to the page drawn.
     const asked = page.waitForRequest((request) =>
       request.url().includes(`consumer/cards?redeemed=0&page=${pageNumber}`),
     );
