@@ -1,17 +1,23 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  AbstractControl,
+  FormArray,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -43,7 +49,9 @@ import { MoneyPipe } from '../shared/money.pipe';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
 import { StoreCover } from '../shared/store-cover/store-cover.component';
 import { CartStorage } from './cart-storage';
+import { CheckoutAddress } from './checkout-address.component';
 import { CheckoutClock } from './checkout-clock';
+import { CheckoutDeliveryTime } from './checkout-delivery-time.component';
 import { CheckoutFormValue, checkoutOrderRequest } from './checkout-order-request';
 import { orderErrorText } from './order-error-text';
 import { OrderSentPage } from './order-sent.page';
@@ -74,15 +82,38 @@ export const ORDER_OUTCOME_UNKNOWN_TEXT =
 export const ORDER_CHECK_FAILED_TEXT =
   'We could not check whether your earlier order arrived, so nothing was sent. Please try again.';
 
-/** The ways to receive and to pay an order a store may offer, in the order they are listed. */
-const SHIPPING_CHOICES = [
-  { value: 'pickup', label: 'Collection' },
-  { value: 'home', label: 'Deliver' },
-] as const;
-const PAYMENT_CHOICES = [
-  { value: 'card', label: 'Pay online' },
-  { value: 'cash', label: 'Pay on collection' },
-] as const;
+/** A choice the store may offer: the options of one of its lists, in the order they are shown. */
+interface ChoiceTable {
+  /** The store's list of what it offers. */
+  offers: 'shipping_method' | 'payment_method';
+  listClass: string;
+  header: string;
+  /** Shown when the store offers nothing of this kind. */
+  none: string;
+  choices: readonly { value: string; label: string }[];
+}
+
+const SHIPPING_CHOICES: ChoiceTable = {
+  offers: 'shipping_method',
+  listClass: 'shipping',
+  header: 'Shipping method',
+  none: 'No delivery options',
+  choices: [
+    { value: 'pickup', label: 'Collection' },
+    { value: 'home', label: 'Deliver' },
+  ],
+};
+
+const PAYMENT_CHOICES: ChoiceTable = {
+  offers: 'payment_method',
+  listClass: 'payment',
+  header: 'Payment method',
+  none: 'No payment options',
+  choices: [
+    { value: 'card', label: 'Pay online' },
+    { value: 'cash', label: 'Pay on collection' },
+  ],
+};
 
 type Delivery = 'soon' | 'later';
 
@@ -110,14 +141,14 @@ type Delivery = 'soon' | 'later';
     IonButton,
     IonRadioGroup,
     IonRadio,
-    IonInput,
     IonTextarea,
-    IonModal,
-    IonDatetime,
     TranslatePipe,
     NotificationsNavbar,
     MoneyPipe,
     StoreCover,
+    NgTemplateOutlet,
+    CheckoutAddress,
+    CheckoutDeliveryTime,
   ],
   templateUrl: './checkout.page.html',
   styleUrl: './checkout.page.scss',
@@ -183,12 +214,12 @@ export class CheckoutPage {
     >([]),
   });
 
-  // What the template shows of the form, kept as signals for the OnPush view.
-  protected readonly shippingMethod = signal('');
-  protected readonly delivery = signal<Delivery | null>(null);
-  protected readonly pickedDate = signal<string | null>(null);
-  protected readonly pickedTime = signal<string | null>(null);
-  protected readonly paymentMethod = signal('');
+  // What the template shows of the form, for the OnPush view: each follows its control.
+  protected readonly shippingMethod = controlValue(this.form.controls.shipping_method);
+  protected readonly delivery = controlValue(this.form.controls.delivery);
+  protected readonly pickedDate = controlValue(this.form.controls.delivery_date);
+  protected readonly pickedTime = controlValue(this.form.controls.delivery_time);
+  protected readonly paymentMethod = controlValue(this.form.controls.payment_method);
 
   // The pre-order state: the restricting lines' interval days, the dates that may be picked
   // (none: any within the bounds), the bounds, and the moment chosen.
@@ -203,15 +234,7 @@ export class CheckoutPage {
     feeAdded: false,
   });
 
-  protected readonly datePickerOpen = signal(false);
-  protected readonly timePickerOpen = signal(false);
-  /** The time shown by the open time picker, taken on "Done". */
-  private timeDraft: string | null = null;
-
-  protected readonly isDateEnabled = (isoDate: string): boolean => {
-    const allowed = this.allowed();
-    return allowed === null || allowed.includes(isoDate.slice(0, 10));
-  };
+  private readonly deliveryTime = viewChild(CheckoutDeliveryTime);
 
   constructor() {
     addIcons({ 'arrow-forward': arrowForward, trash });
@@ -277,12 +300,14 @@ export class CheckoutPage {
   protected readonly shippingChoices = SHIPPING_CHOICES;
   protected readonly paymentChoices = PAYMENT_CHOICES;
 
-  protected checkIfStoreHasDelivery(method: string): boolean {
-    return !!this.store()?.shipping_method.includes(method as never);
+  /** The methods of the table's kind that the store lists. */
+  protected storeOffers(table: ChoiceTable): readonly string[] {
+    return this.store()?.[table.offers] ?? [];
   }
 
-  protected checkIfStoreHasPayment(method: string): boolean {
-    return !!this.store()?.payment_method.includes(method as never);
+  protected choose(table: ChoiceTable, value: string): void {
+    if (table.offers === 'shipping_method') this.setShippingMethod(value);
+    else void this.changePaymentMethod(value);
   }
 
   /** The allowed days follow the lines; then the prices. */
@@ -304,98 +329,38 @@ export class CheckoutPage {
 
   protected setShippingMethod(method: string): void {
     this.form.controls.shipping_method.setValue(method);
-    this.shippingMethod.set(method);
     this.updatePrices();
   }
 
   protected setDelivery(choice: Delivery | null): void {
     this.form.controls.delivery.setValue(choice);
-    this.delivery.set(choice);
     this.updatePrices();
-  }
-
-  protected chooseAddress(id: number | string): void {
-    this.form.controls.address_id.setValue(id);
-    this.showAddressForm.set(false);
-  }
-
-  protected onClickAddNewAddress(): void {
-    this.showAddressForm.update((shown) => !shown);
-    this.form.controls.address_id.setValue(null);
   }
 
   /** "Select time and date": the choice, and the date picker opened at once. */
   protected focusDeliveryDateAndTime(): void {
     if (this.delivery() !== 'later') this.setDelivery('later');
-    this.datePickerOpen.set(true);
+    this.deliveryTime()?.openDatePicker();
   }
 
-  protected onChangeDate(value: unknown): void {
-    const date = typeof value === 'string' && value ? value.slice(0, 10) : null;
-    this.datePickerOpen.set(false);
-    if (!date || date === this.pickedDate()) return;
+  /** A date other than the one picked: "YYYY-MM-DD". */
+  protected onChangeDate(date: string): void {
     this.form.controls.delivery_date.setValue(date);
-    this.pickedDate.set(date);
     // A new date needs a new time; the prices keep the moment chosen before until then.
     this.form.controls.delivery_time.setValue(null);
-    this.pickedTime.set(null);
     this.updatePrices();
     this.timeLimits.set(timeBounds(date, this.intervalDays, this.clock.now()));
   }
 
-  protected openTimePicker(): void {
-    const { min, max } = this.timeLimits();
-    let draft = this.pickedTime() ?? min ?? dayjs(this.clock.now()).format('HH:mm');
-    // The wheel shows a time outside its bounds at the nearest bound: "Done" takes what it shows.
-    if (min && draft < min) draft = min;
-    if (max && draft > max) draft = max;
-    this.timeDraft = draft;
-    this.timePickerOpen.set(true);
-  }
-
-  protected onTimeWheel(value: unknown): void {
-    if (typeof value === 'string' && value.length >= 16) this.timeDraft = value.slice(11, 16);
-  }
-
-  protected confirmTime(): void {
-    this.timePickerOpen.set(false);
-    this.onChangeTime(this.timeDraft);
-  }
-
   protected onChangeTime(time: string | null): void {
     this.form.controls.delivery_time.setValue(time);
-    this.pickedTime.set(time);
     const moment = chosenMoment(this.pickedDate(), time);
     if (moment) this.moment = moment;
     this.updatePrices();
   }
 
-  /** The time picker's value and bounds, on the picked date. */
-  protected timeValue(): string {
-    return `${this.pickedDate()}T${this.timeDraft ?? '12:00'}`;
-  }
-
-  protected timeMin(): string | undefined {
-    const min = this.timeLimits().min;
-    return min ? `${this.pickedDate()}T${min}` : undefined;
-  }
-
-  protected timeMax(): string | undefined {
-    const max = this.timeLimits().max;
-    return max ? `${this.pickedDate()}T${max}` : undefined;
-  }
-
-  protected dateText(date: string | null): string | null {
-    return date ? dayjs(date).format('MMM DD, YYYY') : null;
-  }
-
-  protected timeText(time: string | null): string | null {
-    return time ? dayjs(`2000-01-01T${time}`).format('h:mm') : null;
-  }
-
   protected async changePaymentMethod(method: string): Promise<void> {
     this.form.controls.payment_method.setValue(method);
-    this.paymentMethod.set(method);
     if (method !== 'card') return;
     const modal = await this.modals.create({
       component: PaymentPopover,
@@ -451,4 +416,9 @@ function refusalText(error: unknown): string {
   if (error instanceof OrderOutcomeUnknown) return ORDER_OUTCOME_UNKNOWN_TEXT;
   if (error instanceof OrderCheckFailed) return ORDER_CHECK_FAILED_TEXT;
   return orderErrorText(error);
+}
+
+/** A control's value as a signal, following each change. */
+function controlValue<T>(control: AbstractControl<T>) {
+  return toSignal(control.valueChanges, { initialValue: control.value });
 }
