@@ -262,10 +262,18 @@ test.describe('own card, rewards and stamp history', () => {
     await expect(card.locator('.terms-body b')).toHaveCount(0);
     await expect(card.locator('.leaflet-marker-icon')).toHaveCount(1);
 
-    // The business's two pages, each 160 px high while the strip is open.
+    // The business's two pages, both whole while the strip is open.
     await expect(card.locator('.pages-header')).toContainText('Special offers:');
-    await expect(card.locator('.page-cover')).toHaveCount(2);
-    await expect(card.locator('.pages-strip')).toHaveCSS('height', '320px');
+    await expect(card.locator('.page-tile')).toHaveCount(2);
+    const strip = card.locator('.pages-strip');
+    await expect
+      .poll(() =>
+        strip.evaluate((element) => [
+          element.clientHeight > 0,
+          element.scrollHeight - element.clientHeight,
+        ]),
+      )
+      .toEqual([true, 0]);
     await card.locator('.pages-header').click();
     await expect(card.locator('.pages-strip')).toHaveCSS('height', '0px');
   });

@@ -122,6 +122,24 @@ test.describe('the store list', () => {
     await expect(storeList(page).locator('.leaflet-popup-content')).toHaveText('<b>Bold</b> & Co');
   });
 
+  test('a row opens its store from the logo, the name, the address and the cards line', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    const row = rowOf(page, 'Harbour Bean Quayside');
+    for (const part of [
+      '.store-row-image',
+      '.store-row-title',
+      '.store-row-address',
+      '.store-row-cards',
+    ]) {
+      await row.locator(part).click();
+      await expect(page.locator('page-store-info')).toHaveAttribute('data-store-id', '11');
+      await page.locator('page-store-info ion-back-button').click();
+      await expect(page.locator('page-store-info')).toHaveCount(0);
+    }
+  });
+
   test('an empty reply says so', async ({ page, api }) => {
     await api.script({
       path: 'stores',

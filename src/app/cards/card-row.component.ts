@@ -17,7 +17,7 @@ import type { StampBadge } from './stamp-badge';
 const LOGO_FALLBACK = 'assets/images/logo.png';
 
 /** Every row is this high, so that a long list can draw only the rows in view. */
-export const CARD_ROW_HEIGHT = 132;
+export const CARD_ROW_HEIGHT = 148;
 
 /**
  * One of the consumer's cards in a list: icon, name, reward, dates, the stamps badge, "Stores",

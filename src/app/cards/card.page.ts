@@ -17,10 +17,10 @@ import { buildStampRows } from '../shared/stamp-grid/stamp-rows';
 import { acquiredStampCount } from './acquired-stamp-count';
 import { CardDetails } from './card-details.component';
 import { CardScreen } from './card-screen';
-import { cssUrl } from './css-url';
 import { catalogueCardBadge } from './stamp-badge';
 import { ScreenHeader } from '../shared/screen-header.component';
 import { CardLoadState } from './card-load-state.component';
+import { PAGE_TILE_MAX_PX, PageTile } from '../shared/page-tile/page-tile.component';
 
 /** A card of the business's catalogue with the consumer's progress, its terms and the business's pages. */
 @Component({
@@ -33,6 +33,7 @@ import { CardLoadState } from './card-load-state.component';
     IonIcon,
     TranslatePipe,
     CardDetails,
+    PageTile,
   ],
   templateUrl: './card.page.html',
   styleUrl: './card.page.scss',
@@ -61,7 +62,7 @@ export class CardPage extends CardScreen implements ViewWillEnter {
     const card = this.card();
     return card ? catalogueCardBadge(card) : null;
   });
-  protected readonly cssUrl = cssUrl;
+  protected readonly pageTile = PAGE_TILE_MAX_PX;
 
   constructor() {
     super();

@@ -8,6 +8,13 @@ export type LeafletLibrary = typeof Leaflet;
 const TILE_NATIVE_MAX_ZOOM = 19;
 const MAP_MAX_ZOOM = 20;
 
+/** Leaflet's pin is 25 x 41 px: it is drawn in a box a finger can hit, its tip on the place. */
+const PIN_BOX: [number, number] = [44, 48];
+const PIN_TIP: [number, number] = [22, 48];
+/** A pop-up opens above the pin, and is panned clear of the zoom buttons in the top left. */
+const POPUP_ANCHOR: [number, number] = [0, -41];
+const POPUP_CLEAR_OF_ZOOM: [number, number] = [64, 12];
+
 /** What a fitted map shows while it has no marker: the whole world. */
 const WORLD: { centre: [number, number]; zoom: number } = { centre: [20, 0], zoom: 1 };
 
@@ -51,10 +58,13 @@ export class LeafletMap implements ShownMap {
       if (!position) continue;
       positions.push(position);
       const pin = this.L.marker([position.latitude, position.longitude], {
-        alt: marker.label ?? '',
+        icon: this.pinIcon(marker.label ?? ''),
       });
       // A text node, never markup: store names come from the API.
-      if (marker.label) pin.bindPopup(popupText(marker.label), { autoPan: false });
+      if (marker.label)
+        pin.bindPopup(popupText(marker.label), {
+          autoPanPaddingTopLeft: POPUP_CLEAR_OF_ZOOM,
+        });
       pin.addTo(this.markers);
     }
     this.place(content.viewport, positions);
@@ -70,6 +80,22 @@ export class LeafletMap implements ShownMap {
   destroy(): void {
     this.sizeWatch?.disconnect();
     this.map.remove();
+  }
+
+  private pinIcon(label: string): Leaflet.DivIcon {
+    const path = this.L.Icon.Default.imagePath ?? '';
+    const image = document.createElement('img');
+    image.className = 'map-pin-image';
+    image.src = `${path}marker-icon.png`;
+    image.srcset = `${path}marker-icon-2x.png 2x`;
+    image.alt = label;
+    return this.L.divIcon({
+      html: image,
+      className: 'map-pin',
+      iconSize: PIN_BOX,
+      iconAnchor: PIN_TIP,
+      popupAnchor: POPUP_ANCHOR,
+    });
   }
 
   private place(viewport: MapViewport, positions: MapPosition[]): void {

@@ -14,7 +14,7 @@ import { SharingProvider } from '../core/data/sharing.provider';
 import type { VendorPage } from '../core/records/vendor-page';
 import { Translator } from '../core/translator';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
-import { coverStyle } from './vendor-page-cover';
+import { FallbackImage } from '../shared/fallback-image.directive';
 import { BackButton } from '../shared/back-button.component';
 
 export const LINK_REFUSED_TEXT = 'This link cannot be opened.';
@@ -36,6 +36,7 @@ export const LINK_REFUSED_TEXT = 'This link cannot be opened.';
     IonIcon,
     TranslatePipe,
     NotificationsNavbar,
+    FallbackImage,
   ],
   template: `
     <ion-header>
@@ -47,7 +48,11 @@ export const LINK_REFUSED_TEXT = 'This link cannot be opened.';
     </ion-header>
     <ion-content>
       @if (page(); as page) {
-        <div class="page-cover" [style]="coverStyle(page)"></div>
+        <div class="page-cover">
+          @if (page.cover?.path; as cover) {
+            <img [src]="cover" fallbackSrc="" alt="" />
+          }
+        </div>
         <div
           class="page-content"
           [innerHTML]="page.content"
@@ -66,10 +71,14 @@ export const LINK_REFUSED_TEXT = 'This link cannot be opened.';
   `,
   styles: `
     .page-cover {
-      min-height: 160px;
-      background-color: var(--ion-color-light, #f4f5f8);
-      background-size: cover;
-      background-position: center;
+      aspect-ratio: 2 / 1;
+      background: var(--ion-color-light, #f4f5f8);
+    }
+    .page-cover img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: contain;
     }
     .page-content {
       padding: 8px 16px;
@@ -107,7 +116,6 @@ export class StoreContentPage implements ViewWillEnter {
   /** The page, as the list or strip that was tapped holds it. */
   readonly pageRecord = input<VendorPage | null>(null, { alias: 'page' });
   protected readonly page = signal<VendorPage | null>(null);
-  protected readonly coverStyle = coverStyle;
 
   constructor() {
     addIcons({ arrowForward });

@@ -28,11 +28,9 @@ import { StoreMessageForm } from './store-blocks/store-message-form.component';
 import { SectionButton } from './store-blocks/store-section-bar.component';
 import { StoreView } from './store-blocks/store-view';
 import { StoreContentPage } from './store-content.page';
-import { coverStyle } from './vendor-page-cover';
 import { ScreenHeader } from '../shared/screen-header.component';
 import { StoreScreenBody } from './store-blocks/store-screen-body.component';
-
-const PAGE_TILE_PX = 160;
+import { PAGE_TILE_MAX_PX, PageTile } from '../shared/page-tile/page-tile.component';
 
 /**
  * One store's information section. As the stores section of a one-store business it is the
@@ -53,6 +51,7 @@ const PAGE_TILE_PX = 160;
     SocialLinksBlock,
     StoreContactBlock,
     StoreMessageForm,
+    PageTile,
   ],
   providers: [StoreView, StackPosition],
   host: { '[attr.data-store-id]': 'storeId()' },
@@ -79,8 +78,7 @@ export class StoreInfoPage implements OnInit, ViewWillEnter {
   protected readonly storeId = signal<number | string | null>(null);
   protected readonly pages = signal<VendorPage[] | null>(null);
   protected readonly showPages = signal(true);
-  protected readonly pageTile = PAGE_TILE_PX;
-  protected readonly coverStyle = coverStyle;
+  protected readonly pageTile = PAGE_TILE_MAX_PX;
   protected readonly sections = computed<SectionButton[]>(() => {
     const buttons: SectionButton[] = [
       { caption: 'Info', active: true },

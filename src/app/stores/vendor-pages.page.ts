@@ -17,7 +17,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { LatestReply } from '../core/latest-reply';
 import { StoreContentPage } from './store-content.page';
-import { coverStyle } from './vendor-page-cover';
+import { PageTile } from '../shared/page-tile/page-tile.component';
 import { BackButton } from '../shared/back-button.component';
 
 export const PAGES_LOAD_FAILED_TEXT = 'The pages could not be loaded. Please try again later.';
@@ -37,6 +37,7 @@ export const PAGES_LOAD_FAILED_TEXT = 'The pages could not be loaded. Please try
     TranslatePipe,
     NotificationsNavbar,
     ScanStampButton,
+    PageTile,
   ],
   template: `
     <ion-header>
@@ -55,13 +56,7 @@ export const PAGES_LOAD_FAILED_TEXT = 'The pages could not be loaded. Please try
           <div class="screen-spinner"><ion-spinner></ion-spinner></div>
         } @else if (pages(); as pages) {
           @for (page of pages; track $index) {
-            <button
-              type="button"
-              class="page-tile"
-              [style]="coverStyle(page)"
-              [attr.aria-label]="page.header_text"
-              (click)="goToStorePage(page)"
-            ></button>
+            <button page-tile [page]="page" (click)="goToStorePage(page)"></button>
           } @empty {
             <p class="no-content">No content!</p>
           }
@@ -77,18 +72,6 @@ export const PAGES_LOAD_FAILED_TEXT = 'The pages could not be loaded. Please try
       display: flex;
       justify-content: center;
       padding: 48px 0;
-    }
-    .page-tile {
-      display: block;
-      width: 100%;
-      min-height: 160px;
-      padding: 0;
-      border: none;
-      border-bottom: 2px solid var(--ion-background-color, #fff);
-      background-color: var(--ion-color-light, #f4f5f8);
-      background-size: cover;
-      background-position: center;
-      cursor: pointer;
     }
     .no-content {
       text-align: center;
@@ -107,7 +90,6 @@ export class VendorPagesPage implements ViewWillEnter {
   protected readonly pages = signal<VendorPage[] | null>(null);
   /** Only until the first answer: later entries replace the covers in place. */
   protected readonly processing = signal(true);
-  protected readonly coverStyle = coverStyle;
   /** The first answer was a failure: said in place of the covers there are none of. */
   protected readonly failed = signal(false);
   protected readonly failedText = PAGES_LOAD_FAILED_TEXT;

@@ -1,0 +1,241 @@
+import type { Page } from '@playwright/test';
+import { seedStore } from './support/app-store';
+import { expect, test, useDoubles } from './support/fixtures';
+import { appIdle } from './support/idle';
+import { imagesSettled, layoutFaults, useLongStoreNames } from './support/layout-check';
+import type { StandInApi } from './support/stand-in-api';
+import { chooseLoginTab } from './support/sign-in';
+
+// Each main screen as a phone shows it, in both looks, with a 40-character store name and an
+// 80-character address: every finding names its element.
+
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/London' });
+
+// A Wednesday morning, when the demo stores take orders.
+const NOW = new Date('2027-01-06T10:00:00Z');
+
+async function openSection(page: Page, title: string): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu: any) => menu.open());
+  await page.locator('ion-menu .menu-entry', { hasText: title }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** Picks filter choices of a list in the select's alert. */
+async function chooseFilters(page: Page, screen: string, labels: string[]): Promise<void> {
+  await page.locator(`${screen} .filter-select button`).click();
+  const alert = page.locator('ion-alert');
+  for (const label of labels) await alert.getByRole('checkbox', { name: label }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+}
+
+async function openCart(page: Page): Promise<void> {
+  await openSection(page, 'Orders');
+  await page.locator('page-orders .order').nth(1).click();
+  await page.locator('page-order').getByRole('button', { name: 'Repeat order' }).click();
+  await expect(page.locator('page-cart .cart-line-name')).toHaveCount(1);
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await openSection(page, 'Profile');
+  await page.locator('page-profile .app-settings').click();
+  await expect(page.locator('page-settings')).toBeVisible();
+}
+
+async function openConversations(page: Page): Promise<void> {
+  await page.locator('page-stores notifications-navbar .messages-button').click();
+  await expect(page.locator('page-conversations ion-item.contact').first()).toBeVisible();
+}
+
+interface Screen {
+  name: string;
+  /** The screen's element, which must be in view when `open` is done. */
+  element: string;
+  signedOut?: boolean;
+  /** The clock stands at a time when the stores take orders (and animations by script stand still). */
+  orderTime?: boolean;
+  open: (page: Page) => Promise<unknown>;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'stores list',
+    element: 'page-stores',
+    open: async (page) => {
+      await chooseFilters(page, 'page-stores', ['Distance']);
+      await expect(page.locator('page-stores .store-row-distance').first()).toBeVisible();
+      await page.locator('page-stores .map-toggle').click();
+      const markers = page.locator('page-stores .map-block.open .leaflet-marker-icon');
+      await expect(markers.first()).toBeVisible();
+      await appIdle(page);
+      // The pin furthest left, whose pop-up would open under the zoom buttons.
+      const lefts = await markers.evaluateAll((pins) =>
+        pins.map((pin) => pin.getBoundingClientRect().left),
+      );
+      await markers.nth(lefts.indexOf(Math.min(...lefts))).click();
+      // The map may pan to show it whole; it moves by script, not by an animation of the page.
+      const popup = page.locator('page-stores .leaflet-popup');
+      const left = () => popup.evaluate((element) => element.getBoundingClientRect().left);
+      let last = NaN;
+      await expect
+        .poll(async () => last === (last = await left()), { intervals: [150] })
+        .toBe(true);
+    },
+  },
+  {
+    name: 'store',
+    element: 'page-store-info',
+    open: (page) => page.locator('page-stores .store-row-title').first().click(),
+  },
+  {
+    name: 'store menu',
+    element: 'page-store-products',
+    open: (page) => page.locator('page-stores .store-cart').first().click(),
+  },
+  {
+    name: 'special offers',
+    element: 'pages',
+    open: (page) => openSection(page, 'Special offers:'),
+  },
+  {
+    name: 'content page',
+    element: 'page-store-page',
+    open: async (page) => {
+      await openSection(page, 'Special offers:');
+      await page.locator('pages .page-tile').first().click();
+    },
+  },
+  { name: 'cart', element: 'page-cart', orderTime: true, open: openCart },
+  {
+    name: 'checkout',
+    element: 'page-checkout',
+    orderTime: true,
+    open: async (page) => {
+      await openCart(page);
+      await page.locator('page-cart .checkout-button').click();
+      await expect(page.locator('page-checkout .line')).toHaveCount(1);
+    },
+  },
+  { name: 'orders', element: 'page-orders', open: (page) => openSection(page, 'Orders') },
+  {
+    name: 'order',
+    element: 'page-order',
+    open: async (page) => {
+      await openSection(page, 'Orders');
+      await page.locator('page-orders .order').first().click();
+    },
+  },
+  {
+    name: 'cards',
+    element: 'page-user-cards',
+    open: async (page) => {
+      await openSection(page, 'Cards');
+      await chooseFilters(page, 'page-user-cards', ['Distance']);
+      await expect(page.locator('page-user-cards .card-dates').first()).toContainText('km');
+    },
+  },
+  {
+    name: 'card',
+    element: 'page-card',
+    open: async (page) => {
+      await openSection(page, 'Cards');
+      await page.locator('page-user-cards card-row').first().click();
+    },
+  },
+  { name: 'rewards', element: 'page-rewards', open: (page) => openSection(page, 'Your rewards') },
+  {
+    name: 'stamp history',
+    element: 'page-stamp-history',
+    open: async (page) => {
+      await openSection(page, 'Profile');
+      await page.locator('page-profile .stamp-history').click();
+    },
+  },
+  { name: 'profile', element: 'page-profile', open: (page) => openSection(page, 'Profile') },
+  { name: 'settings', element: 'page-settings', open: openSettings },
+  {
+    name: 'profile editing',
+    element: 'page-profile-edit',
+    open: async (page) => {
+      await openSettings(page);
+      await page.locator('page-settings .edit-profile').click();
+    },
+  },
+  { name: 'conversations', element: 'page-conversations', open: openConversations },
+  {
+    name: 'conversation',
+    element: 'page-conversation',
+    open: async (page) => {
+      await openConversations(page);
+      await page.locator('page-conversations ion-item.contact').first().click();
+      await expect(page.locator('page-conversation .message-body').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in',
+    element: 'page-authentication',
+    signedOut: true,
+    open: (page) => chooseLoginTab(page),
+  },
+  {
+    name: 'registration',
+    element: 'page-authentication',
+    signedOut: true,
+    open: (page) => page.getByRole('tab', { name: 'Register' }).click(),
+  },
+];
+
+async function start(page: Page, api: StandInApi, mode: string, screen: Screen) {
+  await useLongStoreNames(page, api.base);
+  // A phone near the demo stores, so that the lists show their distances.
+  await useDoubles(page, {
+    platform: { native: true },
+    geolocation: { position: { latitude: 50.7955, longitude: -1.1035 } },
+    locationAccuracy: true,
+  });
+  if (screen.orderTime) await page.clock.setFixedTime(NOW);
+  if (!screen.signedOut) {
+    const { token, ...user } = await api.signIn();
+    await seedStore(page, { auth_token: token, user });
+  }
+  await page.goto(`/?ionic:mode=${mode}`);
+  await expect(
+    page.locator(screen.signedOut ? 'page-authentication' : 'page-stores'),
+  ).toBeVisible();
+  await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
+}
+
+for (const mode of ['ios', 'md']) {
+  test.describe(`every main screen in ${mode} mode`, () => {
+    for (const screen of SCREENS) {
+      test(`${screen.name} fits a phone`, async ({ page, api }, info) => {
+        await start(page, api, mode, screen);
+        await screen.open(page);
+        const shown = page.locator(`${screen.element}:not(.ion-page-hidden)`);
+        await expect(shown).toBeVisible();
+        // In place, its way in done.
+        await expect
+          .poll(() => shown.evaluate((element) => element.getBoundingClientRect().left))
+          .toBe(0);
+        await appIdle(page);
+        await imagesSettled(page);
+        const shot = (end: string) =>
+          page.screenshot({
+            path: info.outputPath(`${screen.name.replace(/ /g, '-')}-${mode}${end}.png`),
+          });
+        await shot('');
+        const atTop = await layoutFaults(page);
+        // And the rest of the screen, scrolled to its end.
+        await page
+          .locator(`${screen.element}:not(.ion-page-hidden) ion-content`)
+          .evaluateAll((contents) =>
+            Promise.all(contents.map((content: any) => content.scrollToBottom(0))),
+          );
+        await appIdle(page);
+        await imagesSettled(page);
+        await shot('-end');
+        expect([...new Set([...atTop, ...(await layoutFaults(page))])]).toEqual([]);
+      });
+    }
+  });
+}
