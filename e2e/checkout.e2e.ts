@@ -190,6 +190,15 @@ test.describe('checkout', () => {
     const complete = checkout(page).getByRole('button', { name: 'Complete checkout' });
     await complete.click();
     await expect.poll(() => toastsShown(page)).toEqual(['The delivery date it is required']);
+    // Shown above the button it is about, not over it.
+    await appIdle(page);
+    const toastBottom = await page
+      .locator('ion-toast')
+      .evaluate(
+        (toast) =>
+          toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom,
+      );
+    expect(toastBottom).toBeLessThanOrEqual((await complete.boundingBox())!.y);
 
     await checkout(page).locator('.date-row').click();
     await page

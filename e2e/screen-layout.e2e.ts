@@ -114,6 +114,9 @@ const SCREENS: Screen[] = [
       await openCart(page);
       await page.locator('page-cart .checkout-button').click();
       await expect(page.locator('page-checkout .line')).toHaveCount(1);
+      // With the saved addresses and the contact phone in view.
+      await page.locator('page-checkout ion-radio', { hasText: /^Deliver$/ }).click();
+      await expect(page.locator('page-checkout .delivery-address ion-radio').first()).toBeVisible();
     },
   },
   { name: 'orders', element: 'page-orders', open: (page) => openSection(page, 'Orders') },
@@ -185,6 +188,18 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/**
+ * The findings once the screen is still: a block that a timer opens after the screen came in
+ * may still be on its way the first time.
+ */
+async function steadyFaults(page: Page): Promise<string[]> {
+  const first = await layoutFaults(page);
+  if (!first.length) return first;
+  await page.waitForTimeout(500);
+  await appIdle(page);
+  return layoutFaults(page);
+}
+
 async function start(page: Page, api: StandInApi, mode: string, screen: Screen) {
   await useLongStoreNames(page, api.base);
   // A phone near the demo stores, so that the lists show their distances.
@@ -224,7 +239,7 @@ for (const mode of ['ios', 'md']) {
             path: info.outputPath(`${screen.name.replace(/ /g, '-')}-${mode}${end}.png`),
           });
         await shot('');
-        const atTop = await layoutFaults(page);
+        const atTop = await steadyFaults(page);
         // And the rest of the screen, scrolled to its end.
         await page
           .locator(`${screen.element}:not(.ion-page-hidden) ion-content`)
@@ -234,7 +249,7 @@ for (const mode of ['ios', 'md']) {
         await appIdle(page);
         await imagesSettled(page);
         await shot('-end');
-        expect([...new Set([...atTop, ...(await layoutFaults(page))])]).toEqual([]);
+        expect([...new Set([...atTop, ...(await steadyFaults(page))])]).toEqual([]);
       });
     }
   });

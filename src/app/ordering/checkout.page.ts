@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import {
@@ -235,6 +242,8 @@ export class CheckoutPage {
   });
 
   private readonly deliveryTime = viewChild(CheckoutDeliveryTime);
+  /** Why an order cannot be sent shows above this button, not over it. */
+  private readonly completeButton = viewChild('complete', { read: ElementRef });
 
   constructor() {
     addIcons({ 'arrow-forward': arrowForward, trash });
@@ -386,7 +395,7 @@ export class CheckoutPage {
     const value = this.form.getRawValue() as unknown as CheckoutFormValue;
     const outcome = checkoutOrderRequest(value, this.moment ? dayjs(this.moment).toDate() : null);
     if (outcome.refusal !== undefined) {
-      void this.toaster.present(outcome.refusal, 'brief');
+      void this.toaster.present(outcome.refusal, 'brief', this.completeButton()?.nativeElement);
       return;
     }
     this.sending = true;
@@ -399,7 +408,7 @@ export class CheckoutPage {
       await loading.dismiss();
       this.sending = false;
       if (error instanceof OrderOutcomeUnknown) this.outcomeUnknown.set(true);
-      void this.toaster.present(refusalText(error), 'brief');
+      void this.toaster.present(refusalText(error), 'brief', this.completeButton()?.nativeElement);
       return;
     }
     await loading.dismiss();

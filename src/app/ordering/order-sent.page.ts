@@ -9,7 +9,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, checkmarkCircle } from 'ionicons/icons';
+import {
+  arrowBack,
+  arrowBackSharp,
+  arrowForward,
+  checkmarkCircle,
+  chevronBack,
+} from 'ionicons/icons';
 import { Screens } from '../core/navigation/screens';
 import type { PlacedOrder } from '../core/data/orders.provider';
 import { NotificationsNavbar } from '../shared/notifications-navbar/notifications-navbar';
@@ -44,6 +50,8 @@ export class OrderSentPage {
   constructor() {
     addIcons({
       'arrow-back': arrowBack,
+      'arrow-back-sharp': arrowBackSharp,
+      'chevron-back': chevronBack,
       'arrow-forward': arrowForward,
       'checkmark-circle': checkmarkCircle,
     });

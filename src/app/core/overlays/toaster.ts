@@ -30,12 +30,22 @@ export class Toaster {
     import('@ionic/angular/toast-controller').catch(() => undefined);
   }
 
-  async present(message: string, style: ToastStyle = 'standard'): Promise<void> {
+  /** A notice about an action can be shown just `above` that action's button, not over it. */
+  async present(
+    message: string,
+    style: ToastStyle = 'standard',
+    above?: HTMLElement,
+  ): Promise<void> {
     // The toast's code loads with the first message, not with the first screen.
     const { ToastController } = await import('@ionic/angular/toast-controller');
     const toasts = this.injector.get(ToastController);
     if (style === 'brief') {
-      const toast = await toasts.create({ message, duration: BRIEF_TOAST_MS, position: 'bottom' });
+      const toast = await toasts.create({
+        message,
+        duration: BRIEF_TOAST_MS,
+        position: 'bottom',
+        positionAnchor: above,
+      });
       await toast.present();
       return;
     }
@@ -43,7 +53,7 @@ export class Toaster {
     const buttons = this.config.buttons?.map((button) =>
       typeof button === 'string' ? button : { ...button },
     );
-    const toast = await toasts.create({ ...this.config, buttons, message });
+    const toast = await toasts.create({ ...this.config, buttons, message, positionAnchor: above });
     await toast.present();
     this.pageChanges.dismissOnPageChange(toast);
   }
