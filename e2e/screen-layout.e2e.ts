@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seedStore } from './support/app-store';
 import { expect, test, useDoubles } from './support/fixtures';
 import { appIdle } from './support/idle';
@@ -18,6 +18,17 @@ async function openSection(page: Page, title: string): Promise<void> {
   await page.locator('ion-menu').evaluate((menu: any) => menu.open());
   await page.locator('ion-menu .menu-entry', { hasText: title }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** Waits until the element stays where it is: some things move by script, not by an animation. */
+async function steady(element: Locator): Promise<void> {
+  const place = () =>
+    element.evaluate((shown) => {
+      const { left, top } = shown.getBoundingClientRect();
+      return `${left},${top}`;
+    });
+  let last = '';
+  await expect.poll(async () => last === (last = await place()), { intervals: [150] }).toBe(true);
 }
 
 /** Picks filter choices of a list in the select's alert. */
@@ -73,13 +84,8 @@ const SCREENS: Screen[] = [
         pins.map((pin) => pin.getBoundingClientRect().left),
       );
       await markers.nth(lefts.indexOf(Math.min(...lefts))).click();
-      // The map may pan to show it whole; it moves by script, not by an animation of the page.
-      const popup = page.locator('page-stores .leaflet-popup');
-      const left = () => popup.evaluate((element) => element.getBoundingClientRect().left);
-      let last = NaN;
-      await expect
-        .poll(async () => last === (last = await left()), { intervals: [150] })
-        .toBe(true);
+      // The map may pan to show it whole.
+      await steady(page.locator('page-stores .leaflet-popup'));
     },
   },
   {
@@ -117,6 +123,17 @@ const SCREENS: Screen[] = [
       // With the saved addresses and the contact phone in view.
       await page.locator('page-checkout ion-radio', { hasText: /^Deliver$/ }).click();
       await expect(page.locator('page-checkout .delivery-address ion-radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'card payment form',
+    element: 'payment-popover',
+    orderTime: true,
+    open: async (page) => {
+      await openCart(page);
+      await page.locator('page-cart .checkout-button').click();
+      await page.locator('page-checkout ion-radio', { hasText: /^Pay online$/ }).click();
+      await steady(page.locator('payment-popover .payment-card'));
     },
   },
   { name: 'orders', element: 'page-orders', open: (page) => openSection(page, 'Orders') },
@@ -202,6 +219,8 @@ async function steadyFaults(page: Page): Promise<string[]> {
 
 async function start(page: Page, api: StandInApi, mode: string, screen: Screen) {
   await useLongStoreNames(page, api.base);
+  // Offline for pictures from elsewhere: they must fall back.
+  await page.route('https://www.gravatar.com/**', (route) => route.abort());
   // A phone near the demo stores, so that the lists show their distances.
   await useDoubles(page, {
     platform: { native: true },

@@ -39,6 +39,7 @@ const PROFILE: SocialProfile = {
 describe('AuthenticationPage', () => {
   let backend: HttpTestingController;
   let toasts: string[];
+  let dismissedToasts: string[];
   let alerts: AlertOptions[];
   let published: string[];
   let roots: unknown[];
@@ -53,6 +54,7 @@ describe('AuthenticationPage', () => {
   function create(theme: Record<string, unknown> = {}): AuthenticationPage {
     AppConfig.THEME = new Theme(theme);
     toasts = [];
+    dismissedToasts = [];
     alerts = [];
     published = [];
     roots = [];
@@ -71,7 +73,12 @@ describe('AuthenticationPage', () => {
         ...providePlatformDoubles({ facebook }),
         {
           provide: Toaster,
-          useValue: { present: async (message: string) => void toasts.push(message) },
+          useValue: {
+            present: async (message: string) => {
+              toasts.push(message);
+              return { dismiss: async () => (dismissedToasts.push(message), true) };
+            },
+          },
         },
         {
           provide: AlertController,
@@ -605,6 +612,16 @@ describe('AuthenticationPage', () => {
         header: 'We have e-mailed your password reset link!',
         buttons: ['Ok'],
       });
+    });
+
+    it('takes down an earlier "not an email" toast when the confirmation shows', async () => {
+      const page = create();
+      expect(await submit(page, 'dana@example')).toBe(false);
+      expect(await submit(page, 'dana@example.com')).toBe(true);
+      backend.expectOne(url('password/email')).flush(null);
+      await settle();
+      expect(alerts.at(-1)?.header).toBe('We have e-mailed your password reset link!');
+      expect(dismissedToasts).toEqual(['Please enter a valid email address']);
     });
 
     it('confirms a reply without a body as a success', async () => {

@@ -65,6 +65,8 @@ export class AuthenticationPage implements ViewDidEnter {
   private readonly loadings = inject(Loadings);
   private readonly platform = inject(DevicePlatform);
   private readonly toaster = inject(Toaster);
+  /** The reset prompt's "not an email" toast, taken down once the reset has gone through. */
+  private invalidEmailToast: Promise<HTMLIonToastElement | undefined> | null = null;
   private readonly events = inject(AppEventBus);
   private readonly auth = inject(AuthService);
   private readonly fcm = inject(FcmProvider);
@@ -243,7 +245,9 @@ export class AuthenticationPage implements ViewDidEnter {
           handler: (data: { email?: unknown } | undefined) => {
             const email = typeof data?.email === 'string' ? data.email : '';
             if (!isValidEmail(email)) {
-              this._showInvalidToast('Please enter a valid email address');
+              this.invalidEmailToast = this.toaster.present(
+                Translator.translate('Please enter a valid email address'),
+              );
               return false;
             }
             void this.sendPasswordReset(email);
@@ -343,6 +347,10 @@ export class AuthenticationPage implements ViewDidEnter {
       this._showInvalidToast();
       return;
     }
+    // An earlier "not an email" toast would stay up under the confirmation.
+    const invalid = this.invalidEmailToast;
+    this.invalidEmailToast = null;
+    void invalid?.then((toast) => toast?.dismiss()).catch(() => undefined);
     await this._showAllert(Translator.translate('We have e-mailed your password reset link!'));
   }
 }

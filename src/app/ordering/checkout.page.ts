@@ -374,6 +374,8 @@ export class CheckoutPage {
     const modal = await this.modals.create({
       component: PaymentPopover,
       componentProps: { stripe_key: this.store()?.stripe_key ?? null },
+      // The payment form's own look (src/styles.scss): a card over the screen, dimmed.
+      cssClass: 'payment-modal',
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<string>();

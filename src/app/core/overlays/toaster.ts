@@ -30,12 +30,15 @@ export class Toaster {
     import('@ionic/angular/toast-controller').catch(() => undefined);
   }
 
-  /** A notice about an action can be shown just `above` that action's button, not over it. */
+  /**
+   * Shows the message and hands back the toast, for a caller that may take it down early. A
+   * notice about an action can be shown just `above` that action's button, not over it.
+   */
   async present(
     message: string,
     style: ToastStyle = 'standard',
     above?: HTMLElement,
-  ): Promise<void> {
+  ): Promise<HTMLIonToastElement> {
     // The toast's code loads with the first message, not with the first screen.
     const { ToastController } = await import('@ionic/angular/toast-controller');
     const toasts = this.injector.get(ToastController);
@@ -47,7 +50,7 @@ export class Toaster {
         positionAnchor: above,
       });
       await toast.present();
-      return;
+      return toast;
     }
     // Each toast gets its own copy of the options, buttons included.
     const buttons = this.config.buttons?.map((button) =>
@@ -56,5 +59,6 @@ export class Toaster {
     const toast = await toasts.create({ ...this.config, buttons, message, positionAnchor: above });
     await toast.present();
     this.pageChanges.dismissOnPageChange(toast);
+    return toast;
   }
 }

@@ -80,6 +80,8 @@ export class CardPurchase {
     const modal = await this.modals.create({
       component: await this.screens.load('payment-popover'),
       componentProps: { stripe_key: stripeKey },
+      // The payment form's own look (src/styles.scss): a card over the screen, dimmed.
+      cssClass: 'payment-modal',
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();
