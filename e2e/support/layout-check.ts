@@ -93,12 +93,19 @@ export function layoutFaults(page: Page): Promise<string[]> {
         if (node === element) return true;
       return false;
     };
-    const all = [...document.querySelectorAll('body *')];
+    // A calendar's days and heads are in its own tree.
+    const calendars = [...document.querySelectorAll('ion-datetime')].flatMap((calendar) => [
+      ...(calendar.shadowRoot?.querySelectorAll('*') ?? []),
+    ]);
+    const all = [...document.querySelectorAll('body *'), ...calendars];
 
     // Tap targets of the app's own (the map's attribution and server HTML aside).
     const TAPPABLE =
       'button, a[href], [role="button"], ion-button, ion-back-button, ion-menu-button, ion-item[button], ion-item[href], ion-segment-button, ion-radio, ion-checkbox, ion-toggle, ion-select, ion-input, ion-textarea, input:not([type="hidden"]), textarea, select, .leaflet-marker-icon';
-    for (const element of document.querySelectorAll(TAPPABLE)) {
+    const calendarButtons = calendars.filter(
+      (element) => element.matches('button') && !(element as HTMLButtonElement).disabled,
+    );
+    for (const element of [...document.querySelectorAll(TAPPABLE), ...calendarButtons]) {
       if (element.closest('.leaflet-control-attribution, html-block, [innerhtml]')) continue;
       // A native field inside an Ionic field is measured as the Ionic field.
       if (
