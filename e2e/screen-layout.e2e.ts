@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { seedStore } from './support/app-store';
 import { expect, test, useDoubles } from './support/fixtures';
 import { appIdle } from './support/idle';
@@ -136,6 +136,20 @@ const SCREENS: Screen[] = [
       await steady(page.locator('payment-popover .payment-card'));
     },
   },
+  {
+    name: 'order sent',
+    element: 'page-order-sent',
+    orderTime: true,
+    open: async (page) => {
+      await openCart(page);
+      await page.locator('page-cart .checkout-button').click();
+      await page.locator('page-checkout ion-radio', { hasText: /^Pay on collection$/ }).click();
+      await page
+        .locator('page-checkout')
+        .getByRole('button', { name: 'Complete checkout' })
+        .click();
+    },
+  },
   { name: 'orders', element: 'page-orders', open: (page) => openSection(page, 'Orders') },
   {
     name: 'order',
@@ -249,37 +263,70 @@ async function start(page: Page, api: StandInApi, mode: string, screen: Screen) 
   await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
 }
 
+/** Opens the screen, waits for it to be still, and takes its pictures at the top and the end. */
+async function findings(
+  page: Page,
+  api: StandInApi,
+  info: TestInfo,
+  mode: string,
+  screen: Screen,
+): Promise<string[]> {
+  await start(page, api, mode, screen);
+  await screen.open(page);
+  const shown = page.locator(`${screen.element}:not(.ion-page-hidden)`);
+  await expect(shown).toBeVisible();
+  // In place in the app's column, its way in done.
+  await expect
+    .poll(() =>
+      shown.evaluate(
+        (element) =>
+          element.getBoundingClientRect().left -
+          document.querySelector('ion-app')!.getBoundingClientRect().left,
+      ),
+    )
+    .toBe(0);
+  await appIdle(page);
+  await imagesSettled(page);
+  const width = page.viewportSize()!.width;
+  const shot = (end: string) =>
+    page.screenshot({
+      path: info.outputPath(`${screen.name.replace(/ /g, '-')}-${mode}-${width}${end}.png`),
+    });
+  await shot('');
+  const atTop = await steadyFaults(page);
+  // And the rest of the screen, scrolled to its end.
+  await page
+    .locator(`${screen.element}:not(.ion-page-hidden) ion-content`)
+    .evaluateAll((contents) =>
+      Promise.all(contents.map((content: any) => content.scrollToBottom(0))),
+    );
+  await appIdle(page);
+  await imagesSettled(page);
+  await shot('-end');
+  return [...new Set([...atTop, ...(await steadyFaults(page))])];
+}
+
 for (const mode of ['ios', 'md']) {
   test.describe(`every main screen in ${mode} mode`, () => {
     for (const screen of SCREENS) {
       test(`${screen.name} fits a phone`, async ({ page, api }, info) => {
-        await start(page, api, mode, screen);
-        await screen.open(page);
-        const shown = page.locator(`${screen.element}:not(.ion-page-hidden)`);
-        await expect(shown).toBeVisible();
-        // In place, its way in done.
-        await expect
-          .poll(() => shown.evaluate((element) => element.getBoundingClientRect().left))
-          .toBe(0);
-        await appIdle(page);
-        await imagesSettled(page);
-        const shot = (end: string) =>
-          page.screenshot({
-            path: info.outputPath(`${screen.name.replace(/ /g, '-')}-${mode}${end}.png`),
-          });
-        await shot('');
-        const atTop = await steadyFaults(page);
-        // And the rest of the screen, scrolled to its end.
-        await page
-          .locator(`${screen.element}:not(.ion-page-hidden) ion-content`)
-          .evaluateAll((contents) =>
-            Promise.all(contents.map((content: any) => content.scrollToBottom(0))),
-          );
-        await appIdle(page);
-        await imagesSettled(page);
-        await shot('-end');
-        expect([...new Set([...atTop, ...(await steadyFaults(page))])]).toEqual([]);
+        expect(await findings(page, api, info, mode, screen)).toEqual([]);
       });
     }
   });
 }
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const screen of SCREENS.filter(({ name }) =>
+    ['stores list', 'store', 'checkout'].includes(name),
+  )) {
+    test(`${screen.name} keeps to a centred phone-width column`, async ({ page, api }, info) => {
+      expect(await findings(page, api, info, 'md', screen)).toEqual([]);
+      const column = await page.locator('ion-app').boundingBox();
+      expect(column!.width).toBeLessThanOrEqual(480);
+      expect(Math.abs(column!.x - (1280 - column!.x - column!.width))).toBeLessThanOrEqual(1);
+    });
+  }
+});

@@ -115,7 +115,8 @@ export class LeafletMap implements ShownMap {
           [bounds.south, bounds.west],
           [bounds.north, bounds.east],
         ],
-        { maxZoom: viewport.maxZoom, padding: [24, 24] },
+        // No pin under the zoom buttons in the top left.
+        { maxZoom: viewport.maxZoom, paddingTopLeft: [64, 24], paddingBottomRight: [24, 24] },
       );
   }
 }
