@@ -9,14 +9,15 @@ const run = (command, args) =>
   spawnSync(command, args, { stdio: 'inherit', env: process.env }).status ?? 1;
 
 // The layering rule, the formatting and the types of the code outside the app (the stand-in API,
-// the browser tests, these tools) are part of the unit step: a breach fails the run.
+// the browser tests, these tools) are part of the unit step: a breach fails the run. The business's
+// generated settings come first: the browser tests' types import the app's settings module.
 const checksStatus =
+  run('node', ['tools/business-settings.mjs']) ||
   run('npm', ['run', '--silent', 'check:deps']) ||
   run('npm', ['run', '--silent', 'format:check']) ||
   run('npm', ['run', '--silent', 'check:types']);
 const unitStatus =
   checksStatus ||
-  run('node', ['tools/business-settings.mjs']) ||
   run('npx', [
     'ng',
     'test',
