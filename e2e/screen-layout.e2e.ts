@@ -195,6 +195,16 @@ const SCREENS: Screen[] = [
       await page.locator('page-settings .edit-profile').click();
     },
   },
+  {
+    name: 'birthdate picker',
+    element: 'ion-popover.birthdate-popover',
+    open: async (page) => {
+      await openSettings(page);
+      await page.locator('page-settings .edit-profile').click();
+      await page.locator('page-profile-edit birthdate-field input').click();
+      await steady(page.locator('ion-popover.birthdate-popover ion-datetime'));
+    },
+  },
   { name: 'conversations', element: 'page-conversations', open: openConversations },
   {
     name: 'conversation',

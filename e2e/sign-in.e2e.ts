@@ -283,6 +283,18 @@ test.describe('touch targets', () => {
   });
 });
 
+/** The days the open calendar draws as chosen (brand-coloured or bold), by their number. */
+async function drawnAsChosen(page: Page): Promise<string[]> {
+  return page.locator('ion-datetime .calendar-day').evaluateAll((days) =>
+    days
+      .filter((day) => {
+        const style = getComputedStyle(day);
+        return style.backgroundColor !== 'rgba(0, 0, 0, 0)' || Number(style.fontWeight) >= 600;
+      })
+      .map((day) => day.textContent?.trim() ?? ''),
+  );
+}
+
 test.describe('registration', () => {
   async function fillRegistration(
     page: Page,
@@ -339,10 +351,12 @@ test.describe('registration', () => {
     await page.getByPlaceholder('Birthdate').click();
     // The calendar scrolls to its month as it opens; a tap before it is ready can land elsewhere.
     await expect(page.locator('ion-datetime')).toHaveClass(/datetime-ready/);
-    await expect(page.locator('ion-datetime .calendar-day-active')).toHaveCount(0);
+    await expect(page.locator('ion-datetime .calendar-body')).toBeVisible();
+    expect(await drawnAsChosen(page)).toEqual([]);
     const firstOfMonth = `.calendar-day[data-year="${year}"][data-month="${Number(month)}"][data-day="1"]`;
     await page.locator(`ion-datetime ${firstOfMonth}`).click();
     await expect(page.locator(`ion-datetime ${firstOfMonth}.calendar-day-active`)).toHaveCount(1);
+    expect(await drawnAsChosen(page)).toEqual(['1']);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByPlaceholder('Birthdate')).toHaveValue(`${month}/01/${year}`);
     // Enter in a field sends the form, once.
@@ -366,6 +380,27 @@ test.describe('registration', () => {
     await expect
       .poll(async () => (await readStore(page))['user'])
       .toMatchObject({ email: 'robin@example.com' });
+  });
+
+  test('a calendar closed with "Done" before a day is tapped leaves the birthdate empty', async ({
+    page,
+    api,
+  }) => {
+    await fillRegistration(page, {
+      name: 'Robin New',
+      email: 'robin@example.com',
+      password: 'secret12',
+    });
+    await page.getByPlaceholder('Birthdate').click();
+    await expect(page.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Birthdate')).toHaveValue('');
+    await page.getByPlaceholder('Confirm password').press('Enter');
+    await expect(page.locator('page-container')).toBeVisible();
+    const [request] = await api.requests('register', 'POST');
+    // Sent as an untouched field sends it.
+    expect(request.body.birthdate).toBe('');
   });
 
   test('an untouched form pressed at once shows the required rows, and the request still goes', async ({

@@ -11,41 +11,48 @@ export async function pickBirthdate(value: string | null): Promise<string | null
   const calendar = document.createElement('ion-datetime');
   calendar.presentation = 'date';
   calendar.showDefaultButtons = true;
+  // Fills the popover, whose width is set before it opens.
+  calendar.size = 'cover';
   // Nobody is born after today.
   calendar.max = localDay(new Date());
   if (value) calendar.value = value;
+  // Without a date yet, the calendar opens decades back, where birthdates are, instead of on
+  // this month with every later day greyed out. Moving there marks the month's first day as the
+  // calendar's own choice: it is drawn unmarked, and only a day the customer taps is taken.
+  let dayTapped = value !== null;
   let picked: string | null = null;
   calendar.addEventListener('ionChange', (event) => {
     const chosen = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof chosen === 'string' && /^\d{4}-\d{2}-\d{2}/.test(chosen))
+    if (dayTapped && typeof chosen === 'string' && /^\d{4}-\d{2}-\d{2}/.test(chosen))
       picked = chosen.slice(0, 10);
   });
   const popover = await popoverController.create({
     component: calendar,
     cssClass: 'birthdate-popover',
   });
-  // Without a date yet, the calendar opens decades back, where birthdates are, instead of on
-  // this month with every later day greyed out; nothing is chosen until the customer picks.
-  // The calendar is ready only once shown: it stays invisible until it has moved back, and marks
-  // no day (it shows the month it moved to as chosen) until the customer taps one.
+  // Room for the weekday heads and days a finger can hit, from the first frame.
+  popover.style.setProperty('--width', 'min(360px, calc(100vw - 24px))');
   if (!value) {
-    calendar.style.visibility = 'hidden';
+    // Moved as the popover starts to open, before the calendar is ready: once ready it would
+    // scroll there, and a tap during that scroll lands on a day of another month.
+    popover.addEventListener(
+      'ionPopoverWillPresent',
+      () => void calendar.reset(yearsAgo(BROWSE_YEARS_BACK)),
+      { once: true },
+    );
     calendar.classList.add('birthdate-unpicked');
     const onDayTap = (event: Event) => {
       const day = event
         .composedPath()
         .some((target) => target instanceof HTMLElement && target.part.contains('calendar-day'));
       if (!day) return;
+      dayTapped = true;
       calendar.classList.remove('birthdate-unpicked');
       calendar.removeEventListener('click', onDayTap);
     };
     calendar.addEventListener('click', onDayTap);
   }
   await popover.present();
-  if (!value) {
-    await calendar.reset(yearsAgo(BROWSE_YEARS_BACK));
-    calendar.style.visibility = '';
-  }
   await popover.onDidDismiss();
   return picked;
 }
