@@ -329,4 +329,17 @@ test.describe('on a wide screen', () => {
       expect(Math.abs(column!.x - (1280 - column!.x - column!.width))).toBeLessThanOrEqual(1);
     });
   }
+
+  test('a popover opens over the column, centred on it', async ({ page }) => {
+    await page.goto('/');
+    await page.getByPlaceholder('Birthdate').click();
+    const calendar = page.locator('ion-popover.birthdate-popover ion-datetime');
+    await expect(calendar).toHaveClass(/datetime-ready/);
+    const centre = async (selector: string) => {
+      const box = (await page.locator(selector).boundingBox())!;
+      return Math.round(box.x + box.width / 2);
+    };
+    await expect.poll(() => centre('ion-popover.birthdate-popover ion-datetime')).toBe(640);
+    expect(await centre('ion-app')).toBe(640);
+  });
 });
