@@ -307,6 +307,17 @@ test.describe('registration', () => {
     await page.getByPlaceholder('Confirm password').fill(fields.password);
   }
 
+  /** A filled form with the birthdate calendar open and ready for a tap. */
+  async function fillRegistrationAndOpenCalendar(page: Page) {
+    await fillRegistration(page, {
+      name: 'Robin New',
+      email: 'robin@example.com',
+      password: 'secret12',
+    });
+    await page.getByPlaceholder('Birthdate').click();
+    await expect(page.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  }
+
   test('a refused registration toasts "Error: " and the first message of the first field, keeping the values', async ({
     page,
     api,
@@ -337,20 +348,13 @@ test.describe('registration', () => {
     page,
     api,
   }) => {
-    await fillRegistration(page, {
-      name: 'Robin New',
-      email: 'robin@example.com',
-      password: 'secret12',
-    });
+    await fillRegistrationAndOpenCalendar(page);
     // With no birthdate yet the calendar shows the month thirty years back, nothing chosen.
     const today = new Date();
     const [year, month] = [
       String(today.getFullYear() - 30),
       String(today.getMonth() + 1).padStart(2, '0'),
     ];
-    await page.getByPlaceholder('Birthdate').click();
-    // The calendar scrolls to its month as it opens; a tap before it is ready can land elsewhere.
-    await expect(page.locator('ion-datetime')).toHaveClass(/datetime-ready/);
     await expect(page.locator('ion-datetime .calendar-body')).toBeVisible();
     expect(await drawnAsChosen(page)).toEqual([]);
     const firstOfMonth = `.calendar-day[data-year="${year}"][data-month="${Number(month)}"][data-day="1"]`;
@@ -386,13 +390,7 @@ test.describe('registration', () => {
     page,
     api,
   }) => {
-    await fillRegistration(page, {
-      name: 'Robin New',
-      email: 'robin@example.com',
-      password: 'secret12',
-    });
-    await page.getByPlaceholder('Birthdate').click();
-    await expect(page.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await fillRegistrationAndOpenCalendar(page);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(page.getByPlaceholder('Birthdate')).toHaveValue('');
