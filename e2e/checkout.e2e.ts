@@ -516,55 +516,61 @@ test.describe('a store record with entries the app cannot read', () => {
   });
 });
 
-test.describe('an order without a reply in time', () => {
-  test('may have been placed: the cart stays, and the retry shows the order that arrived instead of sending another', async ({
-    page,
-    api,
-  }) => {
-    await recordToasts(page);
-    // The page's timers run on a clock the test moves on past the request time limit.
-    await page.clock.install();
-    await openCheckout(page, { fixedTime: false });
-    let release = () => undefined as void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/v1/consumer/orders', async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      // The stand-in takes the order; its reply comes too late.
-      const response = await route.fetch();
-      await released;
-      await route.fulfill({ response }).catch(() => undefined);
+test.describe('an order whose reply is lost', () => {
+  // The stand-in takes the order each time; only its reply goes missing.
+  for (const { lost, tooLate } of [
+    { lost: 'comes after the time limit', tooLate: true },
+    { lost: 'is cut off with the connection', tooLate: false },
+  ]) {
+    test(`when it ${lost}, the order may have been placed: the cart stays, and the retry shows the order that arrived instead of sending another`, async ({
+      page,
+      api,
+    }) => {
+      await recordToasts(page);
+      // The page's timers run on a clock the test moves on past the request time limit.
+      if (tooLate) await page.clock.install();
+      await openCheckout(page, { fixedTime: false });
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/v1/consumer/orders', async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        const response = await route.fetch();
+        if (!tooLate) return route.abort('connectionreset');
+        await released;
+        await route.fulfill({ response }).catch(() => undefined);
+      });
+      await radio(page, 'Pay on collection').click();
+      const complete = checkout(page).getByRole('button', { name: 'Complete checkout' });
+      await complete.click();
+      await expect.poll(async () => (await api.requests('consumer/orders', 'POST')).length).toBe(1);
+      if (tooLate) await page.clock.fastForward('00:31');
+
+      const unknown =
+        'No answer came from the server: your order may have been placed. Your cart is kept; before an order is sent again we check whether this one arrived.';
+      await expect(checkout(page).locator('.outcome-unknown')).toHaveText(unknown);
+      await expect.poll(() => toastsShown(page)).toEqual([unknown]);
+      expect(((await readStore(page))['cartItems'] as unknown[]).length).toBe(1);
+      release();
+
+      await page.unroute('**/v1/consumer/orders');
+      await complete.click();
+      await expect(page.locator('page-order-sent h1')).toHaveText('Success!');
+      await expect(page.locator('page-order-sent store-cover')).toContainText(
+        'Harbour Bean Old Town',
+      );
+      const stored = await readStore(page);
+      expect([stored['cartItems'], stored['storeId']]).toEqual([undefined, undefined]);
+      expect(await api.requests('consumer/orders', 'POST')).toHaveLength(1);
+      expect(
+        (await api.requests('consumer/orders', 'GET')).map((entry) => entry.query),
+      ).toContainEqual({
+        page: ['1'],
+      });
+
+      await page.locator('page-order-sent').getByRole('button', { name: 'See order' }).click();
+      const placed = page.locator('page-order').last();
+      await expect(placed.locator('.line ion-label')).toHaveText(['1 x Bacon roll']);
+      await expect(placed.locator('.step.active')).toHaveAttribute('data-icon', 'cart');
     });
-    await radio(page, 'Pay on collection').click();
-    const complete = checkout(page).getByRole('button', { name: 'Complete checkout' });
-    await complete.click();
-    await expect.poll(async () => (await api.requests('consumer/orders', 'POST')).length).toBe(1);
-    await page.clock.fastForward('00:31');
-
-    const unknown =
-      'The server did not answer in time: your order may have been placed. Your cart is kept; before an order is sent again we check whether this one arrived.';
-    await expect(checkout(page).locator('.outcome-unknown')).toHaveText(unknown);
-    await expect.poll(() => toastsShown(page)).toEqual([unknown]);
-    expect(((await readStore(page))['cartItems'] as unknown[]).length).toBe(1);
-    release();
-
-    await page.unroute('**/v1/consumer/orders');
-    await complete.click();
-    await expect(page.locator('page-order-sent h1')).toHaveText('Success!');
-    await expect(page.locator('page-order-sent store-cover')).toContainText(
-      'Harbour Bean Old Town',
-    );
-    const stored = await readStore(page);
-    expect([stored['cartItems'], stored['storeId']]).toEqual([undefined, undefined]);
-    expect(await api.requests('consumer/orders', 'POST')).toHaveLength(1);
-    expect(
-      (await api.requests('consumer/orders', 'GET')).map((entry) => entry.query),
-    ).toContainEqual({
-      page: ['1'],
-    });
-
-    await page.locator('page-order-sent').getByRole('button', { name: 'See order' }).click();
-    const placed = page.locator('page-order').last();
-    await expect(placed.locator('.line ion-label')).toHaveText(['1 x Bacon roll']);
-    await expect(placed.locator('.step.active')).toHaveAttribute('data-icon', 'cart');
-  });
+  }
 });

@@ -84,7 +84,7 @@ export const CHECKOUT_NOT_LOADED_TEXT =
   'Your cart or your addresses could not be loaded. Please try again later.';
 
 export const ORDER_OUTCOME_UNKNOWN_TEXT =
-  'The server did not answer in time: your order may have been placed. Your cart is kept; before an order is sent again we check whether this one arrived.';
+  'No answer came from the server: your order may have been placed. Your cart is kept; before an order is sent again we check whether this one arrived.';
 
 export const ORDER_CHECK_FAILED_TEXT =
   'We could not check whether your earlier order arrived, so nothing was sent. Please try again.';

@@ -89,6 +89,21 @@ describe('OrdersProvider', () => {
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure.error).toEqual({ items: ['The items field is required.'] });
   });
+
+  it.each([
+    ['the connection drops after sending', 0, true],
+    ['a gateway gives up waiting', 504, true],
+    ['the server fails', 500, false],
+    ['the server is down', 503, false],
+  ])('when %s (%i), whether the order may have been placed: %s', async (_case, status, lost) => {
+    const sent = orders.createOrder({ store_id: 12 });
+    const request = http.expectOne('consumer/orders');
+    if (status === 0) request.error(new ProgressEvent('error'));
+    else request.flush({}, { status, statusText: 'Failed' });
+    const failure = await sent.catch((error: unknown) => error);
+    expect(failure instanceof OrderOutcomeUnknown).toBe(lost);
+    expect(orders.hasUnansweredOrder).toBe(lost);
+  });
 });
 
 describe('OrdersProvider, an order without a reply in time', () => {

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
@@ -7,7 +7,6 @@ import { failureText } from '../failure-text';
 import { Order } from '../records/order';
 import type { ApiRecord } from '../records/record-values';
 import { serverTimeText } from '../records/server-time';
-import { RequestTimeoutError } from '../request-time-limit';
 import { PagedReply, hasRecord, isPagedReply } from './data-results';
 import { pathSegment } from './path-segment';
 import { QueryFilter, withQuery } from './query-filter';
@@ -26,10 +25,10 @@ export interface AcceptedOrder {
 /** An order the server accepted: the whole `Order` where its reply allows, else what is known. */
 export type PlacedOrder = Order | AcceptedOrder;
 
-/** No reply within the time limit: the server may have taken the order. */
+/** No reply came (the time limit, a dropped connection): the server may have taken the order. */
 export class OrderOutcomeUnknown extends Error {
   constructor() {
-    super('The order got no reply in time; it may have been placed');
+    super('The order got no reply; it may have been placed');
     this.name = 'OrderOutcomeUnknown';
   }
 }
@@ -60,7 +59,7 @@ export class OrdersProvider {
 
   /**
    * Any 2xx is an accepted order, whatever its reply lacks. A refusal fails with the HTTP failure
-   * unchanged (its body holds the server's field messages); no reply in time fails with
+   * unchanged (its body holds the server's field messages); no reply fails with
    * `OrderOutcomeUnknown`, and the next order first looks for that one among the latest orders
    * (`settleUnansweredOrder`): when it arrived, it is the result and nothing is sent again.
    */
@@ -74,7 +73,7 @@ export class OrdersProvider {
     try {
       reply = await firstValueFrom(this.http.post<unknown>('consumer/orders', body));
     } catch (error) {
-      if (!(error instanceof RequestTimeoutError)) throw error;
+      if (!replyLost(error)) throw error;
       this.unanswered = { body, sentAt };
       throw new OrderOutcomeUnknown();
     }
@@ -141,6 +140,14 @@ export class OrdersProvider {
       return failureText(error);
     }
   }
+}
+
+/**
+ * Whether a failed request may still have been carried out: no reply came at all (the time limit,
+ * or the connection dropped after sending), or a gateway gave up waiting for the server.
+ */
+function replyLost(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && (error.status === 0 || error.status === 504);
 }
 
 function orderOrNone(record: ApiRecord | null): Order | null {

@@ -15,7 +15,7 @@ export const PAYMENT_OK_TITLE = 'Payment OK';
 export const PAYMENT_OK_MESSAGE =
   'You can see your rewards on the rewards page and redeem them by hitting the redeem card button from anywhere in the app.';
 export const PAYMENT_OUTCOME_UNKNOWN_TEXT =
-  'The server did not answer in time: your payment may have gone through. Before a card is bought again we check whether this purchase arrived.';
+  'No answer came from the server: your payment may have gone through. Before a card is bought again we check whether this purchase arrived.';
 export const PAYMENT_CHECK_FAILED_TEXT =
   'We could not check whether your earlier purchase arrived. Please try again.';
 
