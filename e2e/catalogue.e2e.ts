@@ -280,6 +280,38 @@ test.describe('store menu and cart', () => {
     expect(await api.requests('consumer/orders', 'POST')).toHaveLength(1);
   });
 
+  test('a card purchase whose reply is cut off may have gone through: buying again shows it paid, with no second payment', async ({
+    page,
+    api,
+  }) => {
+    await start(page);
+    await page.route('**/v1/consumer/orders', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      // The stand-in takes the purchase; its reply is lost with the connection.
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openMenuOf(page, 'Harbour Bean Quayside');
+    await page.locator('page-store-products store-section-bar').getByText('Cards').click();
+    const buy = page
+      .locator('page-store-cards store-card-row', { hasText: 'Flat White Bundle' })
+      .locator('.card-buy');
+    await buy.click();
+    await typeCard(page, TEST_CARD);
+    await paymentForm(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.locator('ion-alert')).toContainText(
+      'No answer came from the server: your payment may have gone through.',
+    );
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await buy.click();
+    await expect(page.locator('ion-alert')).toContainText('Payment OK');
+    await expect(paymentForm(page)).toHaveCount(0);
+    expect(await toastsShown(page)).not.toContain('The payment wasn`t submitted successfully');
+    expect(await api.requests('consumer/orders', 'POST')).toHaveLength(1);
+  });
+
   test('after signing out and in as another customer the cart is empty', async ({ page, api }) => {
     await fetch(`${api.base}/v1/register`, {
       method: 'POST',
