@@ -8,7 +8,11 @@ class FakeToast {
   private resolveDismiss!: () => void;
   private readonly dismissal = new Promise<void>((resolve) => (this.resolveDismiss = resolve));
   constructor(readonly options: Record<string, unknown>) {}
-  async present() {}
+  /** Set by a test to keep the toast sliding in until it calls `presented`. */
+  static presenting: Promise<void> | null = null;
+  async present() {
+    await FakeToast.presenting;
+  }
   async dismiss() {
     this.dismissed++;
     this.resolveDismiss();
@@ -76,6 +80,21 @@ describe('Toaster', () => {
     nav.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
     nav.remove();
     expect(toasts[0].dismissed).toBe(1);
+  });
+
+  it('dismisses a toast whose page changes while it is still sliding in', async () => {
+    let presented!: () => void;
+    FakeToast.presenting = new Promise<void>((resolve) => (presented = resolve));
+    try {
+      const shown = TestBed.inject(Toaster).present('The cards could not be loaded.');
+      await vi.waitFor(() => expect(toasts).toHaveLength(1));
+      document.dispatchEvent(new CustomEvent('ionNavDidChange'));
+      presented();
+      await shown;
+      expect(toasts[0].dismissed).toBe(1);
+    } finally {
+      FakeToast.presenting = null;
+    }
   });
 
   it('keeps a toast through a replacement of the root screen, such as the sign-out', async () => {

@@ -57,8 +57,9 @@ export class Toaster {
       typeof button === 'string' ? button : { ...button },
     );
     const toast = await toasts.create({ ...this.config, buttons, message, positionAnchor: above });
-    await toast.present();
+    // Watched from the start: a page change while the toast is still sliding in takes it too.
     this.pageChanges.dismissOnPageChange(toast);
+    await toast.present();
     return toast;
   }
 }
