@@ -1,8 +1,8 @@
 import type { StartRead } from './app/platform/indexed-db-key-value-store';
 import STORED_NAMES from './app/platform/stored-names.json';
 
-// The page's start script, first-screen.js: index.html loads it beside the entry, and it runs
-// before the app. tools/first-screen-preload.mjs bundles it with the chunks to preload in the call.
+// The page's start script: tools/first-screen-preload.mjs bundles it with the chunks to preload in
+// the call and writes it into index.html, where it runs as the page is parsed, before the app.
 
 /** What the start script takes from the page it runs in. */
 export interface StartPage {
@@ -44,7 +44,7 @@ export function startFirstScreen(files: readonly string[], page: StartPage = thi
 
   const check = (factory: IDBFactory) => {
     const open = factory.open(database);
-    // No database after all: opening would make one, which the app's own first opening waits for.
+    // No database: opening would make one, which the app's own first opening would wait for.
     open.onupgradeneeded = () => open.transaction?.abort();
     open.onerror = () => answer(null);
     open.onsuccess = () => {
@@ -69,16 +69,13 @@ export function startFirstScreen(files: readonly string[], page: StartPage = thi
     };
   };
 
-  // Listing the databases opens none: a new customer's browser does not create one here, which
-  // would hold up the app's own first opening of it.
+  // Opened at once, without listing the databases first: that answer comes a task later, and the
+  // token renewal waits for these reads. A new customer's browser makes no database here, as the
+  // opening is called off before it would make one.
   try {
     const factory = page.indexedDB;
     if (!factory) return answer(null);
-    if (!factory.databases) return check(factory);
-    factory.databases().then(
-      (list) => (list.some((db) => db.name === database) ? check(factory) : answer(null)),
-      () => check(factory),
-    );
+    check(factory);
   } catch {
     answer(null);
   }

@@ -5,11 +5,13 @@
 //
 // - index.html gets a modulepreload link for every chunk that the entry imports, at any depth, and
 //   for the sign-in screen's chunks;
-// - first-screen.js (loaded by index.html beside the entry) is the start script src/first-screen.ts,
-//   which preloads the menu container and its first section when a sign-in is stored;
+// - index.html gets the start script src/first-screen.ts written into it (and its hash into the
+//   page's security policy), which preloads the menu container and its first section when a
+//   sign-in is stored;
 // - <DIST>-first-screen.json beside DIST records the bytes each first screen needs before it shows
 //   and the chunks each file preloads, for tools/check-first-screen-budget.mjs and the browser
 //   tests; stats.json goes beside DIST as <DIST>-stats.json, unserved.
+import { createHash } from 'node:crypto';
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -60,10 +62,6 @@ const links = pagePreloads
   .filter((file) => !html.includes(`href="${file}"`))
   .map((file) => `<link rel="modulepreload" href="${file}">`)
   .join('');
-if (!html.includes('first-screen.js'))
-  html = html.replace('</head>', `${links}<script src="first-screen.js" async></script></head>`);
-writeFileSync(indexFile, html);
-
 // The start script (src/first-screen.ts), bundled with the names it reads and called with the
 // menu container's chunks: it preloads them when a sign-in is stored.
 const homePreloads = screens.home.filter((file) => !screens.signIn.includes(file));
@@ -84,7 +82,25 @@ const startBundle = await rolldown({
 });
 const [startScript] = (await startBundle.generate({ format: 'iife', minify: true })).output;
 await startBundle.close();
-writeFileSync(join(dist, 'first-screen.js'), startScript.code);
+
+// The start script is written into the page, after the links, and the page's security policy
+// lets that one text run. As a file of its own it ran only once the page had fetched it and had a
+// moment between parsing and the entry's compiling: its reads of the stored sign-in then came
+// after the app was ready for them, and the token renewal waited for them.
+const START_MARK = '<script id="first-screen">';
+if (!html.includes(START_MARK)) {
+  const code = startScript.code.trim();
+  if (code.includes('</script'))
+    throw new Error('The start script cannot be written into the page');
+  const policyScripts = "script-src 'self'";
+  if (html.split(policyScripts).length !== 2)
+    throw new Error(`index.html has no single "${policyScripts}" in its security policy`);
+  const digest = createHash('sha256').update(code).digest('base64');
+  html = html
+    .replace(policyScripts, `${policyScripts} 'sha256-${digest}'`)
+    .replace('</head>', `${links}${START_MARK}${code}</script></head>`);
+}
+writeFileSync(indexFile, html);
 
 const gzipBytes = (files) =>
   [...files].reduce(
@@ -95,7 +111,7 @@ const budget = {
   initial: gzipBytes(initial),
   signIn: gzipBytes(screens.signIn),
   home: gzipBytes(screens.home),
-  // What index.html preloads, and what first-screen.js adds for a stored sign-in.
+  // What index.html preloads, and what its start script adds for a stored sign-in.
   preloads: { page: pagePreloads, signedIn: homePreloads },
   // The chunk that starts the menu container.
   container: chunkOf(graph, screenTable().home),

@@ -8,7 +8,7 @@ import STORED_NAMES from './stored-names.json';
 export const STORE_NAME = STORED_NAMES.database;
 export const OBJECT_STORE = STORED_NAMES.objectStore;
 
-/** What the page's start script (first-screen.js) read from the store before the app loaded. */
+/** What the page's start script (src/first-screen.ts) read from the store before the app loaded. */
 export interface StartRead {
   keys: string[];
   /** The values by key; null when there was nothing to read or the reading failed. */
