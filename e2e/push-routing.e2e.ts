@@ -146,6 +146,7 @@ test.describe('push routing while signed out', () => {
     await expect(page.locator('page-campaign[data-campaign-id="32"]')).toHaveCount(1);
     await expect
       .poll(async () => Object.keys(await readStore(page)).sort())
-      .toEqual(['auth_token', 'user']);
+      // The count of stores is the menu container's, kept for the next start.
+      .toEqual(['auth_token', 'oneStoreAtLastStart', 'user']);
   });
 });

@@ -256,12 +256,19 @@ test.describe('a business with one store', () => {
     await expect(info.locator('social-links-block .fold-heading')).toHaveText('Social media');
     await expect(info.locator('.pages-strip .page-tile')).toHaveCount(2);
     // The store list's own load goes out beside the container's before the count of stores is
-    // known; with one store it goes unused, and no list is asked for after it.
-    expect((await api.requests('stores', 'GET')).map((entry) => entry.query)).toEqual([
+    // known; on the first start it goes unused, and no list is asked for after it.
+    const storesAsked = async () =>
+      (await api.requests('stores', 'GET')).map((entry) => entry.query);
+    expect(await storesAsked()).toEqual([
       { user_id: [String(VENDOR_USER_ID)] },
       { removePagination: ['true'], user_id: [String(VENDOR_USER_ID)] },
     ]);
     await expect(page.locator('page-stores')).toHaveCount(0);
+    // The next start knows the count from this one: it asks for no list at all.
+    await api.clearRequests();
+    await page.reload();
+    await expect(info.locator('ion-title')).toHaveText('Harbour Bean Quayside');
+    expect(await storesAsked()).toEqual([{ user_id: [String(VENDOR_USER_ID)] }]);
 
     await info.locator('.pages-strip .page-tile').first().click();
     await expect(page.locator('page-store-page ion-title')).toHaveText('Autumn blend is here');

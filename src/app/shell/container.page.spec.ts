@@ -6,7 +6,7 @@ import { of, throwError } from 'rxjs';
 import { AppConfig } from '../core/app-config';
 import { AppEventBus } from '../core/app-event-bus';
 import { AuthService } from '../core/auth.service';
-import { ContainerPage } from './container.page';
+import { ContainerPage, ONE_STORE_KEY } from './container.page';
 import { CardsProvider } from '../core/data/cards.provider';
 import { ChatService } from '../core/data/chat.service';
 import { NotificationsService } from '../core/data/notifications.service';
@@ -19,6 +19,7 @@ import { Theme } from '../core/theme';
 import { Toaster } from '../core/overlays/toaster';
 import { User } from '../core/user';
 import { settle } from '../core/testing/settle';
+import { KeyValueStore } from '../platform/key-value-store';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -35,6 +36,9 @@ describe('ContainerPage', () => {
   let toasts: string[];
   let events: AppEventBus;
   let container: ContainerPage;
+  /** The key-value store's keys; a read of a key set to an Error fails, one set to NEVER hangs. */
+  let kept: Map<string, unknown>;
+  const NEVER = Symbol('never');
 
   beforeEach(() => {
     AppConfig.THEME = new Theme(
@@ -48,8 +52,21 @@ describe('ContainerPage', () => {
     stores = deferred();
     cards = deferred();
     logoutReply = Promise.resolve();
+    kept = new Map();
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: KeyValueStore,
+          useValue: {
+            get: async (key: string) => {
+              const value = kept.get(key);
+              if (value instanceof Error) throw value;
+              if (value === NEVER) await new Promise(() => undefined);
+              return value ?? null;
+            },
+            set: async (key: string, value: unknown) => void kept.set(key, value),
+          },
+        },
         {
           provide: StoreProvider,
           useValue: {
@@ -136,6 +153,7 @@ describe('ContainerPage', () => {
     ])(
       'runs the steps after both loads once, in order, whichever ends first (%s)',
       async (_case, first) => {
+        await settle();
         expect(log).toEqual(startLoads);
         const later = first();
         await settle();
@@ -242,6 +260,7 @@ describe('ContainerPage', () => {
     });
 
     it('runs nothing more and leaves no handler once unloaded before the loads end', async () => {
+      await settle();
       TestBed.resetTestingModule();
       stores.resolve(twoStores);
       cards.resolve(noCards);
@@ -255,13 +274,55 @@ describe('ContainerPage', () => {
 
     it.each(['cards', 'rewards', 'favourites', 'messages'])(
       'asks for no store list early when the first section is %s',
-      (defaultScreen) => {
+      async (defaultScreen) => {
         log = [];
         AppConfig.THEME = new Theme({ defaultScreen, pages_label: '' }, {});
         TestBed.createComponent(ContainerPage);
+        await settle();
         expect(log).toEqual(startLoads.slice(0, 2));
       },
     );
+
+    it.each([
+      ['had one store at the last start', true, startLoads.slice(0, 2)],
+      ['had several stores at the last start', false, startLoads],
+      ['is not known from a last start', undefined, startLoads],
+      ['cannot be read', new Error('the store failed'), startLoads],
+    ])('asks for the store list early unless the business %s', async (_case, stored, loads) => {
+      log = [];
+      kept.set(ONE_STORE_KEY, stored);
+      TestBed.createComponent(ContainerPage);
+      await settle();
+      expect(log).toEqual(loads);
+    });
+
+    it.each([
+      ['one store', oneStore, true],
+      ['several stores', twoStores, false],
+    ])('keeps for the next start whether the stores load gave %s', async (_case, reply, one) => {
+      stores.resolve(reply);
+      cards.resolve(noCards);
+      await container.started;
+      expect(kept.get(ONE_STORE_KEY)).toBe(one);
+    });
+
+    it('shows the first section when the key-value store does not answer', async () => {
+      log = [];
+      kept.set(ONE_STORE_KEY, NEVER);
+      const page = TestBed.createComponent(ContainerPage).componentInstance;
+      stores.resolve(twoStores);
+      cards.resolve(noCards);
+      await page.started;
+      expect(page.currentPage).toBe('stores');
+    });
+
+    it('keeps nothing for the next start when the stores load failed', async () => {
+      kept.set(ONE_STORE_KEY, true);
+      stores.resolve('Http failure response: 500');
+      cards.resolve(noCards);
+      await container.started;
+      expect(kept.get(ONE_STORE_KEY)).toBe(true);
+    });
   });
 
   describe('sections and root parameters', () => {

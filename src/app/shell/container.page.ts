@@ -30,7 +30,13 @@ import { StoreProvider, StoreRecord } from '../core/data/store.provider';
 import { InnerNavRootParams, RootParams } from '../core/navigation/inner-nav-root-params';
 import { MenuEntry, Section } from './menu/menu-entry';
 import { storesTitle } from '../core/stores-title';
-import { buildMenuPages, firstSection, sectionOf, storesSection } from './menu/menu-sections';
+import {
+  buildMenuPages,
+  firstSection,
+  onlyOne,
+  sectionOf,
+  storesSection,
+} from './menu/menu-sections';
 import { PendingPushReplay } from './push/pending-push-replay';
 import { ListenerProvider } from '../core/realtime/listener.provider';
 import { RootNavigation } from '../core/navigation/root-navigation';
@@ -42,6 +48,10 @@ import { StartReplies } from '../core/start-replies';
 import { buildStoreFiltersParams } from '../stores/store-filters';
 import { Translator } from '../core/translator';
 import { failureText } from '../core/failure-text';
+import { KeyValueStore } from '../platform/key-value-store';
+
+/** Whether the stores load of the last start gave exactly one store. */
+export const ONE_STORE_KEY = 'oneStoreAtLastStart';
 
 /**
  * The signed-in consumer's screen: the side menu and the inner stack whose root is the current
@@ -79,6 +89,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   private readonly rootParams = inject(InnerNavRootParams);
   private readonly screens = inject(Screens);
   private readonly startReplies = inject(StartReplies);
+  private readonly keyValues = inject(KeyValueStore);
 
   private readonly menu = viewChild(IonMenu);
   private readonly innerNav = viewChild(IonNav);
@@ -103,6 +114,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   /** Settles once both start-up loads and the steps after them have run. */
   readonly started: Promise<void>;
   private unloaded = false;
+  private loadsDone = false;
   /** This container signed its customer out; it stays until the sign-in screen has replaced it. */
   private signedOut = false;
   private leaving: Promise<void> | null = null;
@@ -215,11 +227,14 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
         .getUserCards([{ name: 'redeemed', value: '0' }])
         .catch(() => 'The cards could not be loaded'),
     ]);
-    this.startFirstSectionLoad();
+    void this.startFirstSectionLoad();
     const [stores, cards] = await loads;
+    this.loadsDone = true;
     if (this.unloaded) return;
     this.stores = isFailureText(stores) ? [] : stores.stores;
     this.cards = isFailureText(cards) ? [] : cards.cards;
+    if (!isFailureText(stores) && !this.signedOut)
+      void this.keyValues.set(ONE_STORE_KEY, onlyOne(this.stores) !== null).catch(() => undefined);
     const failed = [isFailureText(stores) && 'stores', isFailureText(cards) && 'cards'].filter(
       Boolean,
     );
@@ -235,10 +250,15 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
    * The store list, the first section unless the theme names another or the business has one
    * store, asks for its list as it opens: that request goes out now, beside the two loads, and
    * the list takes its reply, rather than waiting for the loads and then for its own round trip.
+   * The count of stores is known only from the loads: a business that had one store at the last
+   * start opens on that store, which asks for no list, and is not sent one.
    */
-  private startFirstSectionLoad(): void {
+  private async startFirstSectionLoad(): Promise<void> {
     const stores = firstSection(AppConfig.THEME, [], []);
     if (stores.screen !== 'stores') return;
+    const oneStore = await this.keyValues.get(ONE_STORE_KEY).catch(() => null);
+    // Once the loads are in, the section is on its way and the list asks for itself.
+    if (oneStore === true || this.unloaded || this.loadsDone) return;
     void this.storeProvider.getStores(buildStoreFiltersParams([], null, null));
   }
 
