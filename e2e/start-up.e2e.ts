@@ -100,16 +100,17 @@ test.describe('restoring a stored sign-in', () => {
       links.map((link) => link.getAttribute('href')),
     );
 
-  test("the start script preloads the menu container's code for a stored sign-in only", async ({
+  test("the start script preloads the menu container's code for a stored sign-in only, the sign-in screen's without one", async ({
     page,
     api,
   }) => {
     const { preloads, container } = firstScreenRecord();
     expect(preloads.signedIn).toContain(container);
+    expect(preloads.signedOut).not.toEqual([]);
 
     await page.goto('/');
     await expect(page.locator('page-authentication')).toBeVisible();
-    expect(await preloaded(page)).toEqual(preloads.page);
+    expect(await preloaded(page)).toEqual([...preloads.page, ...preloads.signedOut]);
 
     const { token, ...user } = await api.signIn();
     await seedStore(page, { auth_token: token, user });

@@ -4,6 +4,8 @@ import { IndexedDbKeyValueStore, StartRead } from './app/platform/indexed-db-key
 import STORED_NAMES from './app/platform/stored-names.json';
 
 const FILES = ['chunk-home.js', 'chunk-section.js'];
+const SIGN_IN_FILES = ['chunk-sign-in.js'];
+const signInPreloads = SIGN_IN_FILES.map((file) => `modulepreload ${file}`);
 
 /** A database as the app's key-value store leaves it; without `objectStore`, an empty one. */
 async function stored(factory: IDBFactory, values: Record<string, unknown>, objectStore = true) {
@@ -28,7 +30,7 @@ async function stored(factory: IDBFactory, values: Record<string, unknown>, obje
 async function start(factory: IDBFactory | undefined) {
   const page: StartPage = { indexedDB: factory, document, global: {} };
   const before = document.head.querySelectorAll('link').length;
-  startFirstScreen(FILES, page);
+  startFirstScreen(FILES, SIGN_IN_FILES, page);
   const startRead = page.global[STORED_NAMES.startReadGlobal] as StartRead;
   const values = await startRead.values;
   const links = [...document.head.querySelectorAll('link')].slice(before);
@@ -73,20 +75,23 @@ describe('the start script', () => {
       'only the user is stored',
       async (factory: IDBFactory) => stored(factory, { user: { id: 7 } }),
     ],
-  ])('preloads nothing when %s', async (_case, arrange) => {
-    const factory = new IDBFactory();
-    await arrange(factory);
+  ])(
+    "preloads the sign-in screen's chunks and not the container's when %s",
+    async (_case, arrange) => {
+      const factory = new IDBFactory();
+      await arrange(factory);
 
-    const { values, preloaded } = await start(factory);
+      const { values, preloaded } = await start(factory);
 
-    expect(preloaded).toEqual([]);
-    expect(values?.['auth_token']).toBeUndefined();
-  });
+      expect(preloaded).toEqual(signInPreloads);
+      expect(values?.['auth_token']).toBeUndefined();
+    },
+  );
 
   it("makes no database in a new customer's browser, and hands over null", async () => {
     const factory = new IDBFactory();
 
-    expect(await start(factory)).toMatchObject({ values: null, preloaded: [] });
+    expect(await start(factory)).toMatchObject({ values: null, preloaded: signInPreloads });
     expect(await factory.databases()).toEqual([]);
   });
 
@@ -100,8 +105,11 @@ describe('the start script', () => {
       },
     ],
     ['no IndexedDB at all', async () => undefined],
-  ])('hands over null and preloads nothing with %s', async (_case, browser) => {
-    expect(await start(await browser())).toMatchObject({ values: null, preloaded: [] });
+  ])("hands over null and preloads the sign-in screen's chunks with %s", async (_case, browser) => {
+    expect(await start(await browser())).toMatchObject({
+      values: null,
+      preloaded: signInPreloads,
+    });
   });
 
   it('opens the database itself in a browser that cannot list its databases', async () => {
@@ -111,7 +119,7 @@ describe('the start script', () => {
     expect((await start(factory)).preloaded).toHaveLength(FILES.length);
     // Nor does it make one where there is none.
     const fresh = withoutListing();
-    expect(await start(fresh)).toMatchObject({ values: null, preloaded: [] });
+    expect(await start(fresh)).toMatchObject({ values: null, preloaded: signInPreloads });
     expect(await IDBFactory.prototype.databases.call(fresh)).toEqual([]);
   });
 });

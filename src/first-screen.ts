@@ -19,27 +19,36 @@ const thisPage = (): StartPage => ({
 });
 
 /**
- * A stored sign-in means the menu container comes first: its chunks are preloaded at once rather
- * than when the app, having read the sign-in itself, asks for them. The stored sign-in is handed
- * to the app's key-value store too, whose first reads then wait for no database. Any failure
- * preloads nothing more and hands over null.
+ * A stored sign-in means the menu container comes first: its chunks (`files`) are preloaded at
+ * once rather than when the app, having read the sign-in itself, asks for them; without one, the
+ * sign-in screen's (`signedOutFiles`) are. The stored sign-in is handed to the app's key-value
+ * store too, whose first reads then wait for no database. Any failure hands over null, and the
+ * app then shows the sign-in screen.
  */
-export function startFirstScreen(files: readonly string[], page: StartPage = thisPage()): void {
+export function startFirstScreen(
+  files: readonly string[],
+  signedOutFiles: readonly string[] = [],
+  page: StartPage = thisPage(),
+): void {
   const { database, objectStore, authTokenKey, userKey, startReadGlobal } = STORED_NAMES;
-  let answer!: (values: Record<string, unknown> | null) => void;
+  let handOver!: (values: Record<string, unknown> | null) => void;
   const startRead: StartRead = {
     keys: [authTokenKey, userKey],
-    values: new Promise((resolve) => (answer = resolve)),
+    values: new Promise((resolve) => (handOver = resolve)),
   };
   page.global[startReadGlobal] = startRead;
 
-  const preload = () => {
-    for (const file of files) {
+  let answered = false;
+  const answer = (values: Record<string, unknown> | null) => {
+    if (answered) return;
+    answered = true;
+    for (const file of values?.[authTokenKey] ? files : signedOutFiles) {
       const link = page.document.createElement('link');
       link.rel = 'modulepreload';
       link.href = file;
       page.document.head.appendChild(link);
     }
+    handOver(values);
   };
 
   const check = (factory: IDBFactory) => {
@@ -54,7 +63,6 @@ export function startFirstScreen(files: readonly string[], page: StartPage = thi
         const token = store.get(authTokenKey);
         const user = store.get(userKey);
         user.onsuccess = () => {
-          if (token.result) preload();
           answer({ [authTokenKey]: token.result, [userKey]: user.result });
           db.close();
         };

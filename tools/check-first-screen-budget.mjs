@@ -32,7 +32,7 @@ for (const budget of BUDGETS) {
 
 // The chunks that index.html and its start script preload. The bundler's runtime helpers make a
 // chunk of a few hundred bytes that holds no screen's code and is left unmarked.
-const preloaded = [...sizes.preloads.page, ...sizes.preloads.signedIn];
+const preloaded = [...sizes.preloads.page, ...sizes.preloads.signedOut, ...sizes.preloads.signedIn];
 const unmarked = preloaded.filter((file) => {
   const text = readFileSync(join(dist, file), 'utf8');
   return text.length > 2048 && !text.startsWith('//# allFunctionsCalledOnLoad\n');

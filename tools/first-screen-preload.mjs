@@ -4,10 +4,10 @@
 //   node tools/first-screen-preload.mjs DIST     (DIST holds index.html and stats.json)
 //
 // - index.html gets a modulepreload link for every chunk that the entry imports, at any depth, and
-//   for the sign-in screen's chunks;
+//   for the sign-in screen's chunk that the menu container shares;
 // - index.html gets the start script src/first-screen.ts written into it (and its hash into the
 //   page's security policy), which preloads the menu container and its first section when a
-//   sign-in is stored;
+//   sign-in is stored, and the rest of the sign-in screen when none is;
 // - <DIST>-first-screen.json beside DIST records the bytes each first screen needs before it shows
 //   and the chunks each file preloads, for tools/check-first-screen-budget.mjs and the browser
 //   tests; stats.json goes beside DIST as <DIST>-stats.json, unserved.
@@ -50,20 +50,23 @@ const indexFile = join(dist, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
 // The entry itself is linked too: the content policy's meta tag, which comes first, stops the
 // browser's look-ahead fetching, so the entry's script tag at the end of the body would otherwise
-// be fetched only once the parser reaches it. The sign-in screen is small and is the root after
-// every sign-out: its chunks come with the entry's, so a new customer's screen does not wait for
-// the sign-in check below.
+// be fetched only once the parser reaches it. Of the sign-in screen's chunks, the page links the
+// one the menu container needs too; the rest (its forms) is the start script's to preload when no
+// sign-in is stored, so that a returning start does not share a slow network with it.
+const sharedWithHome = screens.signIn.filter((file) => screens.home.includes(file));
 const pagePreloads = [
   entry,
-  ...[...initial, ...screens.signIn].filter((file) => file !== entry).sort(),
+  ...[...initial, ...sharedWithHome].filter((file) => file !== entry).sort(),
 ];
+const signedOutPreloads = screens.signIn.filter((file) => !sharedWithHome.includes(file));
 // A build whose chunks were not merged keeps the links Angular wrote.
 const links = pagePreloads
   .filter((file) => !html.includes(`href="${file}"`))
   .map((file) => `<link rel="modulepreload" href="${file}">`)
   .join('');
 // The start script (src/first-screen.ts), bundled with the names it reads and called with the
-// menu container's chunks: it preloads them when a sign-in is stored.
+// menu container's chunks, which it preloads when a sign-in is stored, and the sign-in screen's,
+// which it preloads otherwise.
 const homePreloads = screens.home.filter((file) => !screens.signIn.includes(file));
 const START_CALL = '\0first-screen-call';
 const startBundle = await rolldown({
@@ -75,7 +78,7 @@ const startBundle = await rolldown({
       load: (id) =>
         id === START_CALL
           ? `import { startFirstScreen } from ${JSON.stringify(resolve('src/first-screen.ts'))};\n` +
-            `startFirstScreen(${JSON.stringify(homePreloads)});\n`
+            `startFirstScreen(${JSON.stringify(homePreloads)}, ${JSON.stringify(signedOutPreloads)});\n`
           : null,
     },
   ],
@@ -111,8 +114,8 @@ const budget = {
   initial: gzipBytes(initial),
   signIn: gzipBytes(screens.signIn),
   home: gzipBytes(screens.home),
-  // What index.html preloads, and what its start script adds for a stored sign-in.
-  preloads: { page: pagePreloads, signedIn: homePreloads },
+  // What index.html preloads, and what its start script adds without and with a stored sign-in.
+  preloads: { page: pagePreloads, signedOut: signedOutPreloads, signedIn: homePreloads },
   // The chunk that starts the menu container.
   container: chunkOf(graph, screenTable().home),
 };

@@ -22,8 +22,8 @@ const buildsFolder = join(__dirname, '..', '..', 'dist-e2e');
 
 /** What tools/first-screen-preload.mjs recorded of a build's first screens. */
 export interface FirstScreenRecord {
-  /** The chunks index.html preloads, and those the start script adds for a stored sign-in. */
-  preloads: { page: string[]; signedIn: string[] };
+  /** The chunks index.html preloads, and those the start script adds without and with a stored sign-in. */
+  preloads: { page: string[]; signedOut: string[]; signedIn: string[] };
   /** The chunk that starts the menu container. */
   container: string;
 }
