@@ -25,6 +25,15 @@ async function chooseCategory(page: Page, option: string): Promise<void> {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
+/** Opens the Quayside store's cards screen; hands back the buy button of the card it sells. */
+async function openSoldCard(page: Page) {
+  await openMenuOf(page, 'Harbour Bean Quayside');
+  await page.locator('page-store-products store-section-bar').getByText('Cards').click();
+  return page
+    .locator('page-store-cards store-card-row', { hasText: 'Flat White Bundle' })
+    .locator('.card-buy');
+}
+
 const sheet = (page: Page) => page.locator('ion-modal add-product-modal');
 const paymentForm = (page: Page) => page.locator('ion-modal payment-popover');
 
@@ -267,12 +276,7 @@ test.describe('store menu and cart', () => {
       delete reply.data.items;
       await route.fulfill({ response, json: reply });
     });
-    await openMenuOf(page, 'Harbour Bean Quayside');
-    await page.locator('page-store-products store-section-bar').getByText('Cards').click();
-    await page
-      .locator('page-store-cards store-card-row', { hasText: 'Flat White Bundle' })
-      .locator('.card-buy')
-      .click();
+    await (await openSoldCard(page)).click();
     await typeCard(page, TEST_CARD);
     await paymentForm(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(page.locator('ion-alert')).toContainText('Payment OK');
@@ -291,11 +295,7 @@ test.describe('store menu and cart', () => {
       await route.fetch();
       await route.abort('connectionreset');
     });
-    await openMenuOf(page, 'Harbour Bean Quayside');
-    await page.locator('page-store-products store-section-bar').getByText('Cards').click();
-    const buy = page
-      .locator('page-store-cards store-card-row', { hasText: 'Flat White Bundle' })
-      .locator('.card-buy');
+    const buy = await openSoldCard(page);
     await buy.click();
     await typeCard(page, TEST_CARD);
     await paymentForm(page).getByRole('button', { name: 'Confirm' }).click();
