@@ -52,12 +52,12 @@ describe('the start script', () => {
   it("preloads the menu container's chunks for a stored sign-in, and hands it to the key-value store", async () => {
     const factory = new IDBFactory();
     const user = { id: 7, name: 'Dana' };
-    await stored(factory, { auth_token: 'token-1', user });
+    await stored(factory, { auth_token: 'token-1', user, oneStoreAtLastStart: true });
 
     const { startRead, values, preloaded } = await start(factory);
 
     expect(preloaded).toEqual(FILES.map((file) => `modulepreload ${file}`));
-    expect(values).toEqual({ auth_token: 'token-1', user });
+    expect(values).toEqual({ auth_token: 'token-1', user, oneStoreAtLastStart: true });
     // The app's store answers from what the script read: the names agree on both sides.
     const store = new IndexedDbKeyValueStore({
       indexedDB: new IDBFactory(),
@@ -67,6 +67,7 @@ describe('the start script', () => {
     });
     expect(await store.get('auth_token')).toBe('token-1');
     expect(await store.get('user')).toEqual(user);
+    expect(await store.get('oneStoreAtLastStart')).toBe(true);
   });
 
   it.each([

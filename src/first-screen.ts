@@ -30,10 +30,11 @@ export function startFirstScreen(
   signedOutFiles: readonly string[] = [],
   page: StartPage = thisPage(),
 ): void {
-  const { database, objectStore, authTokenKey, userKey, startReadGlobal } = STORED_NAMES;
+  const { database, objectStore, authTokenKey, userKey, oneStoreKey, startReadGlobal } =
+    STORED_NAMES;
   let handOver!: (values: Record<string, unknown> | null) => void;
   const startRead: StartRead = {
-    keys: [authTokenKey, userKey],
+    keys: [authTokenKey, userKey, oneStoreKey],
     values: new Promise((resolve) => (handOver = resolve)),
   };
   page.global[startReadGlobal] = startRead;
@@ -62,11 +63,16 @@ export function startFirstScreen(
         const store = db.transaction(objectStore, 'readonly').objectStore(objectStore);
         const token = store.get(authTokenKey);
         const user = store.get(userKey);
-        user.onsuccess = () => {
-          answer({ [authTokenKey]: token.result, [userKey]: user.result });
+        const oneStore = store.get(oneStoreKey);
+        oneStore.onsuccess = () => {
+          answer({
+            [authTokenKey]: token.result,
+            [userKey]: user.result,
+            [oneStoreKey]: oneStore.result,
+          });
           db.close();
         };
-        user.onerror = () => {
+        oneStore.onerror = () => {
           answer(null);
           db.close();
         };

@@ -6,7 +6,8 @@ import { of, throwError } from 'rxjs';
 import { AppConfig } from '../core/app-config';
 import { AppEventBus } from '../core/app-event-bus';
 import { AuthService } from '../core/auth.service';
-import { ContainerPage, ONE_STORE_KEY } from './container.page';
+import { ContainerPage } from './container.page';
+import { LastStartStores } from './last-start-stores';
 import { CardsProvider } from '../core/data/cards.provider';
 import { ChatService } from '../core/data/chat.service';
 import { NotificationsService } from '../core/data/notifications.service';
@@ -19,7 +20,6 @@ import { Theme } from '../core/theme';
 import { Toaster } from '../core/overlays/toaster';
 import { User } from '../core/user';
 import { settle } from '../core/testing/settle';
-import { KeyValueStore } from '../platform/key-value-store';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -36,9 +36,8 @@ describe('ContainerPage', () => {
   let toasts: string[];
   let events: AppEventBus;
   let container: ContainerPage;
-  /** The key-value store's keys; a read of a key set to an Error fails, one set to NEVER hangs. */
-  let kept: Map<string, unknown>;
-  const NEVER = Symbol('never');
+  /** What the last start kept of the stores (null: not read yet, `later` then), and what this one keeps. */
+  let lastStart: { now: boolean | null; later: Promise<boolean>; kept: boolean[] };
 
   beforeEach(() => {
     AppConfig.THEME = new Theme(
@@ -52,19 +51,15 @@ describe('ContainerPage', () => {
     stores = deferred();
     cards = deferred();
     logoutReply = Promise.resolve();
-    kept = new Map();
+    lastStart = { now: false, later: Promise.resolve(false), kept: [] };
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: KeyValueStore,
+          provide: LastStartStores,
           useValue: {
-            get: async (key: string) => {
-              const value = kept.get(key);
-              if (value instanceof Error) throw value;
-              if (value === NEVER) await new Promise(() => undefined);
-              return value ?? null;
-            },
-            set: async (key: string, value: unknown) => void kept.set(key, value),
+            hadOneStoreNow: () => lastStart.now,
+            hadOneStore: () => lastStart.later,
+            keep: (oneStore: boolean) => void lastStart.kept.push(oneStore),
           },
         },
         {
@@ -285,30 +280,33 @@ describe('ContainerPage', () => {
 
     it.each([
       ['had one store at the last start', true, startLoads.slice(0, 2)],
-      ['had several stores at the last start', false, startLoads],
-      ['is not known from a last start', undefined, startLoads],
-      ['cannot be read', new Error('the store failed'), startLoads],
-    ])('asks for the store list early unless the business %s', async (_case, stored, loads) => {
+      ['had several stores at the last start, or is not known', false, startLoads],
+    ])(
+      'asks for the store list with the loads unless the business %s',
+      (_case, oneStore, loads) => {
+        log = [];
+        lastStart.now = oneStore;
+        TestBed.createComponent(ContainerPage);
+        expect(log).toEqual(loads);
+      },
+    );
+
+    it.each([
+      ['one store', true, startLoads.slice(0, 2)],
+      ['several stores', false, startLoads],
+    ])('waits for a last start that is still being read (%s)', async (_case, oneStore, loads) => {
       log = [];
-      kept.set(ONE_STORE_KEY, stored);
+      lastStart.now = null;
+      lastStart.later = Promise.resolve(oneStore);
       TestBed.createComponent(ContainerPage);
       await settle();
       expect(log).toEqual(loads);
     });
 
-    it.each([
-      ['one store', oneStore, true],
-      ['several stores', twoStores, false],
-    ])('keeps for the next start whether the stores load gave %s', async (_case, reply, one) => {
-      stores.resolve(reply);
-      cards.resolve(noCards);
-      await container.started;
-      expect(kept.get(ONE_STORE_KEY)).toBe(one);
-    });
-
-    it('shows the first section when the key-value store does not answer', async () => {
+    it('shows the first section when what the last start kept never comes', async () => {
       log = [];
-      kept.set(ONE_STORE_KEY, NEVER);
+      lastStart.now = null;
+      lastStart.later = new Promise(() => undefined);
       const page = TestBed.createComponent(ContainerPage).componentInstance;
       stores.resolve(twoStores);
       cards.resolve(noCards);
@@ -316,13 +314,19 @@ describe('ContainerPage', () => {
       expect(page.currentPage).toBe('stores');
     });
 
-    it('keeps nothing for the next start when the stores load failed', async () => {
-      kept.set(ONE_STORE_KEY, true);
-      stores.resolve('Http failure response: 500');
-      cards.resolve(noCards);
-      await container.started;
-      expect(kept.get(ONE_STORE_KEY)).toBe(true);
-    });
+    it.each([
+      ['one store', oneStore, [true]],
+      ['several stores', twoStores, [false]],
+      ['nothing, having failed', 'Http failure response: 500', []],
+    ])(
+      'keeps for the next start whether the stores load gave one store (%s)',
+      async (_case, reply, kept) => {
+        stores.resolve(reply);
+        cards.resolve(noCards);
+        await container.started;
+        expect(lastStart.kept).toEqual(kept);
+      },
+    );
   });
 
   describe('sections and root parameters', () => {

@@ -48,10 +48,7 @@ import { StartReplies } from '../core/start-replies';
 import { buildStoreFiltersParams } from '../stores/store-filters';
 import { Translator } from '../core/translator';
 import { failureText } from '../core/failure-text';
-import { KeyValueStore } from '../platform/key-value-store';
-
-/** Whether the stores load of the last start gave exactly one store. */
-export const ONE_STORE_KEY = 'oneStoreAtLastStart';
+import { LastStartStores } from './last-start-stores';
 
 /**
  * The signed-in consumer's screen: the side menu and the inner stack whose root is the current
@@ -89,7 +86,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
   private readonly rootParams = inject(InnerNavRootParams);
   private readonly screens = inject(Screens);
   private readonly startReplies = inject(StartReplies);
-  private readonly keyValues = inject(KeyValueStore);
+  private readonly lastStartStores = inject(LastStartStores);
 
   private readonly menu = viewChild(IonMenu);
   private readonly innerNav = viewChild(IonNav);
@@ -234,7 +231,7 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
     this.stores = isFailureText(stores) ? [] : stores.stores;
     this.cards = isFailureText(cards) ? [] : cards.cards;
     if (!isFailureText(stores) && !this.signedOut)
-      void this.keyValues.set(ONE_STORE_KEY, onlyOne(this.stores) !== null).catch(() => undefined);
+      this.lastStartStores.keep(onlyOne(this.stores) !== null);
     const failed = [isFailureText(stores) && 'stores', isFailureText(cards) && 'cards'].filter(
       Boolean,
     );
@@ -253,13 +250,18 @@ export class ContainerPage implements AfterViewInit, OnDestroy {
    * The count of stores is known only from the loads: a business that had one store at the last
    * start opens on that store, which asks for no list, and is not sent one.
    */
-  private async startFirstSectionLoad(): Promise<void> {
+  private startFirstSectionLoad(): void {
     const stores = firstSection(AppConfig.THEME, [], []);
     if (stores.screen !== 'stores') return;
-    const oneStore = await this.keyValues.get(ONE_STORE_KEY).catch(() => null);
-    // Once the loads are in, the section is on its way and the list asks for itself.
-    if (oneStore === true || this.unloaded || this.loadsDone) return;
-    void this.storeProvider.getStores(buildStoreFiltersParams([], null, null));
+    const askForList = (oneStore: boolean) => {
+      // Once the loads are in, the section is on its way and the list asks for itself.
+      if (oneStore || this.unloaded || this.loadsDone) return;
+      void this.storeProvider.getStores(buildStoreFiltersParams([], null, null));
+    };
+    // Known by now as a rule: then the request goes out with the loads, in this task.
+    const known = this.lastStartStores.hadOneStoreNow();
+    if (known !== null) askForList(known);
+    else void this.lastStartStores.hadOneStore().then(askForList);
   }
 
   /** Runs once, after the later of the two start-up loads. */

@@ -26,6 +26,7 @@ import { isShapeWord, isTheme } from '../core/theme';
 import type { PushRouter } from './push/push-router';
 import { failureText } from '../core/failure-text';
 import { START_SCREENS, type StartScreen } from './start-screens';
+import { LastStartStores } from './last-start-stores';
 
 /** The app's root: the root navigation stack and the start sequence. */
 @Component({
@@ -49,6 +50,7 @@ export class RootComponent {
   private readonly document = inject(DOCUMENT);
   private readonly title = inject(Title);
   private readonly injector = inject(Injector);
+  private readonly lastStartStores = inject(LastStartStores);
   private pushRouter?: Promise<PushRouter>;
 
   readonly nav = viewChild.required(IonNav);
@@ -67,7 +69,10 @@ export class RootComponent {
       await this.platform.ready();
       this.initTranslator('en');
       // The menu container's code loads while the stored sign-in is renewed.
-      const restored = await this.auth.restoreSignIn(() => this.screens.preload('home'));
+      const restoring = this.auth.restoreSignIn(() => this.screens.preload('home'));
+      // After the sign-in's own reads, before its writes.
+      this.lastStartStores.read();
+      const restored = await restoring;
       this.rootPage = START_SCREENS[restored];
       await this.rootNavigation.setRoot(this.rootPage);
       if (this.platform.isNativeShell()) await this.revealApp();
