@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -36,6 +37,7 @@ import { NotificationsNavbar } from '../shared/notifications-navbar/notification
 import { ScanStampButton } from '../shared/scan-button/scan-stamp-button.component';
 import { distanceShown } from './distance-line';
 import { LatestReply } from '../core/latest-reply';
+import { IdleTask } from '../core/idle-task';
 import { STORE_FILTERS, buildStoreFiltersParams } from './store-filters';
 import { BackButton } from '../shared/back-button.component';
 
@@ -77,7 +79,7 @@ const LIST_MAP_ZOOM = 15;
   styleUrl: './stores.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StoresPage implements OnInit {
+export class StoresPage implements OnInit, OnDestroy {
   private readonly storeProvider = inject(StoreProvider);
   private readonly locationProvider = inject(LocationProvider);
   private readonly screens = inject(Screens);
@@ -86,6 +88,11 @@ export class StoresPage implements OnInit {
   readonly geocoder = inject(Geocoder);
   private readonly mapView = inject(MapView);
   private readonly loads = new LatestReply();
+  /**
+   * The map library's first load waits for the rows to be drawn: it is heavy, and the map is
+   * folded away until asked for.
+   */
+  private readonly mapLoad = new IdleTask();
 
   readonly pageTitle = Translator.translate(storesTitle(AppConfig.THEME));
   readonly showProducts = AppConfig.THEME.user?.enabled_modules?.products === true;
@@ -143,6 +150,10 @@ export class StoresPage implements OnInit {
     void this.firstLoad();
   }
 
+  ngOnDestroy(): void {
+    this.mapLoad.cancel();
+  }
+
   /** The position once, then the list; entering the screen again loads nothing. */
   private async firstLoad(): Promise<void> {
     this.location = await this.locationProvider.getCurrentLocation().catch(() => null);
@@ -168,7 +179,8 @@ export class StoresPage implements OnInit {
   asignStores(stores: StoreRecord[]): Promise<void> {
     // A row that is not a record (a null in the list) is left out rather than breaking the list.
     this.stores.set(Array.isArray(stores) ? stores.filter(isRecord) : []);
-    return this.initMap();
+    if (this.showMap()) return this.initMap();
+    return new Promise((done) => this.mapLoad.schedule(() => void this.initMap().then(done)));
   }
 
   /**
