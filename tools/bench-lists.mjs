@@ -81,7 +81,11 @@ try {
   await page.locator('ion-menu').evaluate((/** @type {any} */ menu) => menu.open());
   await page.locator('ion-menu .menu-entry', { hasText: 'Cards' }).click();
   const SCROLLER = 'page-user-cards cdk-virtual-scroll-viewport';
-  const ROW_HEIGHT = 132;
+  // Every row is as high as the first one drawn.
+  const ROW_HEIGHT = await page
+    .locator(`${SCROLLER} card-row`)
+    .first()
+    .evaluate((row) => row.getBoundingClientRect().height);
   // The list draws only the rows in view: its length shows in the scroller's height.
   const listed = (count) =>
     page.waitForFunction(
