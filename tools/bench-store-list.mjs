@@ -121,9 +121,11 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
-  // The moment the list's first rows are in the page, on the page's own clock.
+  // The moments the section and then its first rows are in the page, on the page's own clock.
   await page.addInitScript(() => {
     const watch = new MutationObserver(() => {
+      if (window.__sectionAt === undefined && document.querySelector('page-stores'))
+        window.__sectionAt = performance.now();
       if (document.querySelector('page-stores .store-row')) {
         window.__rowsShownAt = performance.now();
         watch.disconnect();
@@ -145,11 +147,14 @@ try {
         (entry) => entry.name.includes('/v1/stores?') && entry.name.includes('removePagination'),
       )
       .at(-1);
+    const replyEnd = reply ? /** @type {PerformanceResourceTiming} */ (reply).responseEnd : null;
     return {
       sinceStart: window.__rowsShownAt,
-      sinceReply: reply
-        ? window.__rowsShownAt - /** @type {PerformanceResourceTiming} */ (reply).responseEnd
-        : null,
+      sinceReply: replyEnd === null ? null : window.__rowsShownAt - replyEnd,
+      // The start asks for the list before the section exists: it cannot draw before both.
+      sinceReady:
+        replyEnd === null ? null : window.__rowsShownAt - Math.max(replyEnd, window.__sectionAt),
+      replyBeforeSection: replyEnd === null ? null : window.__sectionAt - replyEnd,
     };
   });
   await page.waitForTimeout(1000);
@@ -197,7 +202,9 @@ try {
   const fixed = (ms) => (ms === null ? 'n/a' : `${ms.toFixed(1)} ms`);
   console.log(`\nstore list, ${STORES} stores, CPU throttled x${THROTTLE}, 390 x 844`);
   console.log(
-    `first render: ${fixed(firstRender.sinceReply)} after the list's reply, ${fixed(firstRender.sinceStart)} after the page started`,
+    `first render: ${fixed(firstRender.sinceReady)} after the list's reply or the section's start, whichever came later ` +
+      `(the reply came ${fixed(firstRender.replyBeforeSection)} before the section; ` +
+      `${fixed(firstRender.sinceReply)} after the reply, ${fixed(firstRender.sinceStart)} after the page started)`,
   );
   console.log(
     `scroll: ${frames.intervals.length} frames over ${frames.height} px; median ${fixed(sorted[Math.floor(sorted.length / 2)])}, ` +

@@ -2,4 +2,5 @@
 interface Window {
   __shownAt: Record<string, number>;
   __rowsShownAt: number;
+  __sectionAt: number;
 }
