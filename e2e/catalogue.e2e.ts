@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { APP_ID, expect, test } from './support/fixtures';
 import { signInThroughForm, startSignedIn } from './support/sign-in';
@@ -33,6 +33,12 @@ async function openSoldCard(page: Page) {
     .locator('page-store-cards store-card-row', { hasText: 'Flat White Bundle' })
     .locator('.card-buy');
 }
+
+/** Hands the order the page places to the test; reading orders goes on as usual. */
+const onOrderPost = (page: Page, handle: (route: Route) => Promise<void>) =>
+  page.route('**/v1/consumer/orders', (route) =>
+    route.request().method() === 'POST' ? handle(route) : route.fallback(),
+  );
 
 const sheet = (page: Page) => page.locator('ion-modal add-product-modal');
 const paymentForm = (page: Page) => page.locator('ion-modal payment-popover');
@@ -268,8 +274,7 @@ test.describe('store menu and cart', () => {
     api,
   }) => {
     await start(page);
-    await page.route('**/v1/consumer/orders', async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
+    await onOrderPost(page, async (route) => {
       const response = await route.fetch();
       const reply = await response.json();
       delete reply.data.created_at;
@@ -289,8 +294,7 @@ test.describe('store menu and cart', () => {
     api,
   }) => {
     await start(page);
-    await page.route('**/v1/consumer/orders', async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
+    await onOrderPost(page, async (route) => {
       // The stand-in takes the purchase; its reply is lost with the connection.
       await route.fetch();
       await route.abort('connectionreset');
