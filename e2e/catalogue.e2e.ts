@@ -53,6 +53,14 @@ async function addToCart(page: Page, product: string, units: number): Promise<vo
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
+/** Opens the Quayside menu's card product and taps "Buy card" on its sheet. */
+async function buyCardFromSheet(page: Page): Promise<void> {
+  await openMenuOf(page, 'Harbour Bean Quayside');
+  await chooseCategory(page, 'Cards');
+  await page.locator('page-store-products .product-row', { hasText: 'Flat White Bundle' }).click();
+  await sheet(page).getByRole('button', { name: 'Buy card' }).click();
+}
+
 async function typeCard(page: Page, number: string, expiry = '1230', cvc = '123'): Promise<void> {
   const form = paymentForm(page);
   await expect(form).toBeVisible();
@@ -166,12 +174,7 @@ test.describe('store menu and cart', () => {
     api,
   }) => {
     await start(page);
-    await openMenuOf(page, 'Harbour Bean Quayside');
-    await chooseCategory(page, 'Cards');
-    await page
-      .locator('page-store-products .product-row', { hasText: 'Flat White Bundle' })
-      .click();
-    await sheet(page).getByRole('button', { name: 'Buy card' }).click();
+    await buyCardFromSheet(page);
     await typeCard(page, REFUSED_CARD);
     await paymentForm(page).getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => toastsShown(page)).toContain('Stripe error');
@@ -243,12 +246,7 @@ test.describe('store menu and cart', () => {
     }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await start(page);
-      await openMenuOf(page, 'Harbour Bean Quayside');
-      await chooseCategory(page, 'Cards');
-      await page
-        .locator('page-store-products .product-row', { hasText: 'Flat White Bundle' })
-        .click();
-      await sheet(page).getByRole('button', { name: 'Buy card' }).click();
+      await buyCardFromSheet(page);
       const form = paymentForm(page);
       await expect(form.locator('.confirm-button')).toBeVisible();
       // The form is ready once a typed digit is formatted.
